@@ -1,0 +1,9 @@
+export type ImageEditOption =
+  | { kind: 'clip'; x: number; y: number; width: number; height: number }
+  | { kind: 'flip'; horizontal: boolean; vertical: boolean }
+  | { kind: 'rotate'; degrees: number };
+
+export interface ImageEditorPort {
+  /** Applies the options in order to the encoded picture and answers the JPEG bytes at the given quality. */
+  editImage(image: Uint8Array, options: readonly ImageEditOption[], quality: number): Promise<Uint8Array | null>;
+}

@@ -1,0 +1,3 @@
+export interface SharePort {
+  shareFile(path: string, text: string, mimeType?: string): Promise<void>;
+}

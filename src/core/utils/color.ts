@@ -1,0 +1,26 @@
+/**
+ * An edition colour text becomes "0xFF" + text, read as hexadecimal and cut to 32 bits, so six digits give an
+ * opaque colour and eight digits carry their own alpha.
+ */
+export function parseEditionColor(text: string): number {
+  if (!/^[0-9a-fA-F]+$/.test(text)) {
+    throw new SyntaxError(`Invalid radix-16 number: "0xFF${text}"`);
+  }
+  const value = BigInt(`0xFF${text}`) & 0xffffffffn;
+  return Number(value);
+}
+
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** "#RRGGBB" when opaque, which is what theme libraries expect; "rgba(…)" otherwise. */
+export function argbToHex(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  if (a !== 0xff) return argbToCss(argb);
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
