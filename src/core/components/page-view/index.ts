@@ -1,0 +1,12 @@
+export type { Axis, Size } from './axis.ts';
+export { easeInOut, linear, cubicBezier, type Curve } from './curves.ts';
+export { ClampingScrollPhysics } from './clamping-scroll-physics.ts';
+export { PagePosition, type PositionChange } from './page-position.ts';
+export { PageScrollPhysics } from './page-scroll-physics.ts';
+export { PageTransformerBuilder, type PageTransformer } from './page-transformer-builder.ts';
+export { ParallaxContainer, type ParallaxContainerProps } from './parallax-container.tsx';
+export { PreloadPageController, type PageAnimation } from './preload-page-controller.ts';
+export { PreloadPageView, type PreloadPageViewProps } from './preload-page-view.tsx';
+export { TransformInfo } from './transform-info.ts';
+export { TransformerPageController, loopMiddle } from './transformer-page-controller.ts';
+export { TransformerPageView, type TransformerPageViewProps } from './transformer-page-view.tsx';

@@ -1,0 +1,16 @@
+import type { Axis } from './axis.ts';
+import type { PagePosition } from './page-position.ts';
+
+/**
+ * The CSS transform that puts page `index` in place. Offsets are taken relative to the scroll offset in
+ * JavaScript numbers: a looping view sits a thousand million pages in, far beyond what CSS can place exactly.
+ * Before the first layout the page is placed by its share of the viewport.
+ */
+export function pageOffset(index: number, position: PagePosition, axis: Axis): string {
+  const { pixels, viewportDimension } = position;
+  const offset =
+    pixels === undefined || viewportDimension === undefined
+      ? `${(index - position.startPage) * 100}%`
+      : `${index * viewportDimension - pixels}px`;
+  return axis === 'horizontal' ? `translate3d(${offset}, 0, 0)` : `translate3d(0, ${offset}, 0)`;
+}

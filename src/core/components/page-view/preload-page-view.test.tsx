@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Axis } from './axis.ts';
+import { PreloadPageController } from './preload-page-controller.ts';
+import { PreloadPageView } from './preload-page-view.tsx';
+
+const viewportSize = { width: 400, height: 800 };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function renderPager(initialPage = 5, scrollDirection: Axis = 'horizontal') {
+  const controller = new PreloadPageController({ initialPage });
+  const reported: { page: number; at: number }[] = [];
+  const tapped = vi.fn<(page: number) => void>();
+  render(
+    <PreloadPageView
+      aria-label="Pager"
+      controller={controller}
+      itemCount={20}
+      scrollDirection={scrollDirection}
+      viewportSize={viewportSize}
+      itemBuilder={(i) => (
+        <button type="button" onClick={() => tapped(i)}>
+          page {i}
+        </button>
+      )}
+      onPageChanged={(page) => reported.push({ page, at: controller.page! })}
+    />,
+  );
+  const built = () =>
+    Array.from(screen.getByLabelText('Pager').querySelectorAll('button'), (b) => b.textContent);
+  const settle = () =>
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+  return { controller, reported, tapped, built, settle, viewport: screen.getByLabelText('Pager') };
+}
+
+const pages = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `page ${from + i}`);
+
+describe('PreloadPageView', () => {
+  it('builds the current page and three on each side, and only the current one is reachable', () => {
+    const { built } = renderPager();
+    expect(built()).toEqual(pages(2, 8));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button')).toHaveTextContent('page 5');
+  });
+
+  it('jumps to a page on the controller, reporting it once and building around it', () => {
+    const { controller, reported, built } = renderPager();
+    act(() => controller.jumpToPage(10));
+    expect(reported.map((r) => r.page)).toEqual([10]);
+    expect(built()).toEqual(pages(7, 13));
+    expect(controller.page).toBe(10);
+  });
+
+  it('reports every page an animation crosses at the half-way point, before it ends', async () => {
+    const { controller, reported, settle } = renderPager(0);
+    let done = false;
+    act(() => void controller.animateToPage(3).then(() => (done = true)));
+    settle();
+    await act(async () => {});
+    expect(done).toBe(true);
+    expect(reported.map((r) => r.page)).toEqual([1, 2, 3]);
+    for (const { page, at } of reported) {
+      expect(at).toBeGreaterThanOrEqual(page - 0.5);
+      expect(at).toBeLessThan(page);
+    }
+    expect(controller.page).toBe(3);
+  });
+
+  it('follows a finger drag, reports each crossing of the half-way point and snaps on release', () => {
+    const { controller, reported, viewport, settle } = renderPager();
+    const touch = { pointerId: 1, pointerType: 'touch', clientY: 300 };
+    const page = screen.getByRole('button');
+    fireEvent.pointerDown(page, { ...touch, clientX: 300 });
+    fireEvent.pointerMove(page, { ...touch, clientX: 200 });
+    // Taking the pointer over from the page that touch captured it to must not end the drag.
+    fireEvent.lostPointerCapture(page, touch);
+    // The first 18 px only tell a drag from a tap.
+    expect(controller.page).toBeCloseTo(5 + 82 / 400);
+    fireEvent.pointerMove(viewport, { ...touch, clientX: 60 });
+    expect(reported.map((r) => r.page)).toEqual([6]);
+    fireEvent.pointerMove(viewport, { ...touch, clientX: 250 });
+    expect(reported.map((r) => r.page)).toEqual([6, 5]);
+    fireEvent.pointerMove(viewport, { ...touch, clientX: 20 });
+    fireEvent.pointerUp(viewport, { ...touch, clientX: 20 });
+    settle();
+    expect(controller.page).toBe(6);
+    expect(reported.map((r) => r.page)).toEqual([6, 5, 6]);
+  });
+
+  it('keeps the click that ends a mouse drag from the page, but lets a tap through', () => {
+    const { tapped, viewport, settle } = renderPager();
+    const mouse = { pointerId: 7, pointerType: 'mouse', button: 0, clientY: 300 };
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { ...mouse, clientX: 200 });
+    fireEvent.pointerMove(viewport, { ...mouse, clientX: 150 });
+    fireEvent.pointerUp(viewport, { ...mouse, clientX: 150 });
+    fireEvent.click(button);
+    settle();
+    expect(tapped).not.toHaveBeenCalled();
+    fireEvent.pointerDown(button, { ...mouse, clientX: 200 });
+    fireEvent.pointerUp(button, { ...mouse, clientX: 200 });
+    fireEvent.click(button);
+    expect(tapped).toHaveBeenCalledWith(5);
+  });
+
+  it('pages vertically along the finger when asked to, and ignores sideways moves then', () => {
+    const { controller, reported, viewport, settle } = renderPager(5, 'vertical');
+    const touch = { pointerId: 3, pointerType: 'touch', clientX: 200 };
+    fireEvent.pointerDown(viewport, { ...touch, clientY: 700 });
+    fireEvent.pointerMove(viewport, { ...touch, clientY: 200 });
+    fireEvent.pointerUp(viewport, { ...touch, clientY: 200 });
+    settle();
+    expect(controller.page).toBe(6);
+    const sideways = { pointerId: 4, pointerType: 'touch', clientY: 300 };
+    fireEvent.pointerDown(viewport, { ...sideways, clientX: 380 });
+    fireEvent.pointerMove(viewport, { ...sideways, clientX: 20 });
+    fireEvent.pointerUp(viewport, { ...sideways, clientX: 20 });
+    settle();
+    expect(controller.page).toBe(6);
+    expect(reported.map((r) => r.page)).toEqual([6]);
+  });
+});
