@@ -1,20 +1,20 @@
-import type { AdsPort } from '../ads-port';
-import type { DownloadsPort } from '../downloads-port';
-import type { FilesPort } from '../files-port';
-import type { ImageEditorPort } from '../image-editor-port';
 import type { NotificationsPort } from '../notifications-port';
 import type { Platform } from '../platform';
-import type { SharePort } from '../share-port';
 import { unavailableService } from '../unavailable';
-import type { WallpaperPort } from '../wallpaper-port';
 import { webAssets } from '../web/assets';
+import { createNativeAds } from './ads';
 import { nativeApp } from './app';
 import { nativeDevice } from './device';
+import { createNativeDownloads } from './downloads';
+import { createNativeFiles } from './files';
 import { createNativeFirebase } from './firebase';
 import { nativeHost } from './host';
+import { nativeImageEditor } from './image-editor';
 import { nativeLauncher } from './launcher';
 import { nativePlay } from './play';
 import { nativePreferences } from './preferences';
+import { nativeShare } from './share';
+import { nativeWallpaper } from './wallpaper';
 
 /**
  * The Android set over Capacitor plugins. Native builds need the Android SDK, which these machines lack,
@@ -27,15 +27,15 @@ export function createNativePlatform(remoteKeys: () => readonly string[]): Platf
     // Capacitor serves the shipped web assets from the app's own origin.
     assets: webAssets,
     firebase: createNativeFirebase(remoteKeys),
-    ads: unavailableService<AdsPort>('Advertising'),
+    ads: createNativeAds(),
     preferences: nativePreferences,
     play: nativePlay,
     device: nativeDevice,
-    wallpaper: unavailableService<WallpaperPort>('Setting wallpapers'),
-    imageEditor: unavailableService<ImageEditorPort>('Image editing'),
-    files: unavailableService<FilesPort>('File storage'),
-    downloads: unavailableService<DownloadsPort>('Downloads'),
-    share: unavailableService<SharePort>('Sharing'),
+    wallpaper: nativeWallpaper,
+    imageEditor: nativeImageEditor,
+    files: createNativeFiles(),
+    downloads: createNativeDownloads(),
+    share: nativeShare,
     notifications: unavailableService<NotificationsPort>('Notifications'),
     launcher: nativeLauncher,
     app: nativeApp,

@@ -1,23 +1,22 @@
-import type { DownloadsPort } from '../downloads-port';
-import type { FilesPort } from '../files-port';
-import type { ImageEditorPort } from '../image-editor-port';
 import type { Platform } from '../platform';
-import { unavailableService } from '../unavailable';
-import type { WallpaperPort } from '../wallpaper-port';
 import { createWebAds } from './ads';
 import { webApp } from './app';
 import { webAssets } from './assets';
 import { webDevice } from './device';
+import { webDownloads } from './downloads';
+import { createWebFiles } from './files';
 import { createWebFirebase } from './firebase';
 import { webHost } from './host';
+import { webImageEditor } from './image-editor';
 import { webLauncher } from './launcher';
 import { createWebNotifications } from './notifications';
 import { webPlay } from './play';
 import { webPreferences } from './preferences';
 import { createWebShare } from './share';
+import { createWebWallpaper } from './wallpaper';
 
 export function createWebPlatform(): Platform {
-  const files = unavailableService<FilesPort>('File storage');
+  const files = createWebFiles();
   return {
     kind: 'web',
     host: webHost,
@@ -27,10 +26,10 @@ export function createWebPlatform(): Platform {
     preferences: webPreferences,
     play: webPlay,
     device: webDevice,
-    wallpaper: unavailableService<WallpaperPort>('Setting wallpapers'),
-    imageEditor: unavailableService<ImageEditorPort>('Image editing'),
+    wallpaper: createWebWallpaper(files),
+    imageEditor: webImageEditor,
     files,
-    downloads: unavailableService<DownloadsPort>('Downloads'),
+    downloads: webDownloads,
     share: createWebShare(files),
     notifications: createWebNotifications(),
     launcher: webLauncher,
