@@ -1,21 +1,27 @@
-import type { AdsPort, FullScreenAd } from '../ads-port';
-import { unavailableService } from '../unavailable';
+import type { AdsPort } from '../ads-port';
+import { WebTestAd } from './test-ad';
 
-/** The web shows test advertisements only; the overlay itself comes with the advertising feature. */
+export { isAdUnitUnavailable, setUnavailableAdUnits, unavailableAdsKey } from './test-ad-settings';
+
+/** The browser has no advertising network: every unit is a test advertisement drawn over the app. */
 export function createWebAds(): AdsPort {
   let appKey: string | undefined;
+  const initialized = (): void => {
+    if (appKey === undefined) throw new Error('The advertising SDK has not been initialised');
+  };
   return {
     initialize(key) {
       appKey = key;
       return Promise.resolve();
     },
     createInterstitial(unitId) {
-      if (appKey === undefined) throw new Error('The advertising SDK has not been initialised');
-      return { ...unavailableService<FullScreenAd>('Advertising'), unitId };
+      initialized();
+      // The SDK loads an interstitial's next advertisement by itself after each dismissal.
+      return new WebTestAd(unitId, 'Interstitial', true);
     },
-    createAppOpen(unitId) {
-      if (appKey === undefined) throw new Error('The advertising SDK has not been initialised');
-      return { ...unavailableService<FullScreenAd>('Advertising'), unitId };
+    createAppOpen(unitId, options) {
+      initialized();
+      return new WebTestAd(unitId, 'App open', options.autoReload);
     },
-  };
+  } satisfies AdsPort;
 }
