@@ -21,7 +21,8 @@ export function log(message: string, options: LogOptions = {}): void {
   try {
     const line: LogLine = { message, time: new Date(), ...options };
     lines.push(line);
-    if (lines.length > maxLines) lines.splice(0, lines.length - maxLines);
+    // Trimmed in batches, so a busy caller does not pay for moving the whole list on every line.
+    if (lines.length >= maxLines * 2) lines.splice(0, lines.length - maxLines);
     const prefix = options.name ? `[${options.name}] ` : '';
     const extra: unknown[] = [];
     if (options.error !== undefined) extra.push(options.error);
@@ -40,7 +41,7 @@ export function setDeveloperLogQuiet(value: boolean): void {
 }
 
 export function developerLogLines(): readonly LogLine[] {
-  return lines;
+  return lines.slice(-maxLines);
 }
 
 export function clearDeveloperLog(): void {

@@ -1,0 +1,34 @@
+import { atom } from 'jotai';
+import { AsyncValue } from '../../../../core/state/async-value';
+import { plainHolder } from '../../../../core/state/plain-holder';
+import { listPushNotificationProvider } from './list-push-notification-provider';
+import { SeenPushNotifications, seenPushNotificationsProvider } from './seen-push-notifications-provider';
+
+/** The service's notifications that the user has not seen, in the service's order; empty while loading. */
+export const unSeenPushNotificationsProvider = plainHolder(
+  ({ watch }) => {
+    const notifications = AsyncValue.valueOf(watch(listPushNotificationProvider)) ?? [];
+    if (notifications.length === 0) return [];
+    const seen = watch(seenPushNotificationsProvider);
+    return notifications.filter((notification) => !SeenPushNotifications.contain(seen, notification));
+  },
+  { lifetime: 'keepAlive', name: 'unSeenPushNotificationsProvider' },
+);
+
+export const UnSeenPushNotifications = {
+  /** Marks every unseen notification as seen; false when there was none. */
+  markAllSeen: atom(null, (get, set): Promise<boolean> =>
+    set(SeenPushNotifications.addListNotificationApps, get(unSeenPushNotificationsProvider)),
+  ),
+  /** Marks as seen the unseen notifications that point at one of these wallpapers (those viewed in the pager). */
+  addNotificationAppByWallpapersId: atom(
+    null,
+    (get, set, wallpaperIds: readonly string[]): Promise<boolean> => {
+      const ids = new Set(wallpaperIds);
+      const viewed = get(unSeenPushNotificationsProvider).filter((notification) =>
+        ids.has(notification.data.id),
+      );
+      return set(SeenPushNotifications.addListNotificationApps, viewed);
+    },
+  ),
+};

@@ -1,0 +1,58 @@
+import { atom } from 'jotai';
+import { StorageKeys } from '../../../../core/services/storage/storage-service';
+import { storageServiceProvider } from '../../../../core/services/storage/storage-service-provider';
+import { plainHolder } from '../../../../core/state/plain-holder';
+import type { JsonObject } from '../../../../core/utils/json-read';
+import { Wallpaper } from '../../models/wallpaper-model';
+
+/**
+ * The user's favourites, newest first, kept only on the device. Read from the box each time a screen starts
+ * observing; an element that is not a wallpaper fails the holder rather than being skipped.
+ */
+export const favoritesWallpapersProvider = plainHolder<readonly Wallpaper[]>(
+  ({ watch }) => {
+    const stored = watch(storageServiceProvider).get(StorageKeys.VISTREL_FAVORITES) ?? [];
+    if (!Array.isArray(stored)) throw new TypeError(`${StorageKeys.VISTREL_FAVORITES} is not a list`);
+    // Through JSON text and back, so every nested object is a plain object with text keys.
+    return stored.map((item: unknown) => Wallpaper.fromJson(JSON.parse(JSON.stringify(item) ?? 'null')));
+  },
+  { lifetime: 'autoDispose', name: 'favoritesWallpapersProvider' },
+);
+
+function isFavorite(favorites: readonly Wallpaper[], id: string): boolean {
+  return favorites.some((wallpaper) => wallpaper.id === id);
+}
+
+const add = atom(null, (get, set, wallpaper: Wallpaper) => {
+  set(favoritesWallpapersProvider, [wallpaper, ...get(favoritesWallpapersProvider)]);
+});
+
+const remove = atom(null, (get, set, wallpaper: Wallpaper) => {
+  set(
+    favoritesWallpapersProvider,
+    get(favoritesWallpapersProvider).filter((favorite) => favorite.id !== wallpaper.id),
+  );
+});
+
+/** Adds or removes the wallpaper and gives the new list in its stored form; it does not store it. */
+const toogle = atom(null, (get, set, wallpaper: Wallpaper): JsonObject[] => {
+  set(isFavorite(get(favoritesWallpapersProvider), wallpaper.id) ? remove : add, wallpaper);
+  return get(favoritesWallpapersProvider).map((favorite) => favorite.toJson());
+});
+
+export const FavoritesWallpapers = {
+  /** Whether a wallpaper with this id is among the favourites (a value read from the holder). */
+  isFavorite,
+  add,
+  remove,
+  toogle,
+  /**
+   * What the detail pager does on its favourite button: `toogle`, then store the list. Resolves to whether
+   * the wallpaper is a favourite now, once the box has it; rejects when the box cannot store it.
+   */
+  toogleAndStore: atom(null, async (get, set, wallpaper: Wallpaper): Promise<boolean> => {
+    const stored = set(toogle, wallpaper);
+    await get(storageServiceProvider).set(StorageKeys.VISTREL_FAVORITES, stored);
+    return isFavorite(get(favoritesWallpapersProvider), wallpaper.id);
+  }),
+};
