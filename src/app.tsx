@@ -1,23 +1,42 @@
 import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
-import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router/dom';
+import { MessageHost } from './core/components/message-host';
 import { Flavor } from './core/configs/flavors';
+import { useAppLifecycle } from './features/app/routines/use-app-lifecycle';
+import { usePushNotification } from './features/app/routines/use-push-notification';
+import { useAppOpenReturnHandler } from './features/app/state/ads/use-app-open-return-handler';
+import { HandleAppNotification } from './features/app/views/components/handle-app-notification';
+import { routerProvider } from './router/app-router';
 
 export interface MyAppProps {
+  /** Built once at start by `AppTheme.getTheme`; used whatever the device's light or dark setting. */
   theme: Theme;
 }
 
-/** The root of the interface: the edition's title in its theme. */
+/**
+ * The root of the interface: the edition's title, the one theme, English (United States), the route
+ * table, the push set-up, the notification wrapper around every page, and the app-open return handler.
+ */
 export function MyApp({ theme }: MyAppProps) {
-  const title = Flavor.app.title;
+  usePushNotification();
+  useAppLifecycle(useAppOpenReturnHandler());
+  const routes = useAtomValue(routerProvider);
+  const title = useMemo(() => Flavor.app.title, []);
+
   useEffect(() => {
     document.title = title;
+    document.documentElement.lang = 'en-US';
   }, [title]);
+
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <main style={{ padding: 24, minHeight: '100vh', background: theme.palette.background.default }}>
-        <h1 style={{ color: theme.palette.primary.main, fontFamily: theme.typography.fontFamily }}>{title}</h1>
-      </main>
+      <HandleAppNotification>
+        <RouterProvider router={routes.router} />
+      </HandleAppNotification>
+      <MessageHost />
     </ThemeProvider>
   );
 }

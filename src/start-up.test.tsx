@@ -27,6 +27,7 @@ beforeEach(() => {
   Flavor.current = undefined;
   Flavor.flavorConfig = {};
   Configs.config = {};
+  document.title = '';
   crashReporter.attach(undefined);
   container = document.createElement('div');
   document.body.append(container);
@@ -42,8 +43,7 @@ afterEach(async () => {
 describe('start-up', () => {
   it('brings the "dev" edition up with its title, flags fetched and the box open', async () => {
     await start('dev');
-    expect(await screen.findByRole('heading', { name: 'Vistrel Dev' })).toBeInTheDocument();
-    expect(document.title).toBe('Vistrel Dev');
+    await waitFor(() => expect(document.title).toBe('Vistrel Dev'));
     expect(fake.remote.fetches).toBe(1);
     expect(fake.initializedWith).toEqual([expect.objectContaining({ projectId: 'demo-dev' })]);
     expect(developerLogLines().some((line) => line.message === 'Debug build: false')).toBe(true);
@@ -57,7 +57,7 @@ describe('start-up', () => {
 
   it('starts with the default flags when Remote Config fails', async () => {
     await start('dev', shippedAssets(), (p) => (p.remote.fetchError = new Error('fetch timed out')));
-    expect(await screen.findByRole('heading', { name: 'Vistrel Dev' })).toBeInTheDocument();
+    await waitFor(() => expect(document.title).toBe('Vistrel Dev'));
     expect(developerLogLines().filter((line) => line.message === 'Unable to initialize Firebase Remote Config')).toHaveLength(1);
   });
 
@@ -66,7 +66,7 @@ describe('start-up', () => {
     const flavors = JSON.parse(files['config/flavors_config.json']!) as Record<string, unknown>;
     delete flavors.mirun;
     await start('mirun', { ...files, 'config/flavors_config.json': JSON.stringify(flavors) });
-    expect(await screen.findByRole('heading', { name: 'Vistrel Wallpapers' })).toBeInTheDocument();
+    await waitFor(() => expect(document.title).toBe('Vistrel Wallpapers'));
   });
 
   it('shows the error screen and reports non-fatally when a configuration file is not an object', async () => {

@@ -1,13 +1,108 @@
 import { atom } from 'jotai';
+import { createElement, type ReactNode } from 'react';
+import type { RouteObject } from 'react-router';
+import { AppLoader } from '../core/components/app-loader';
+import { ErrorView } from '../core/components/error-view';
+import { appStore } from '../core/state/store';
+import { FavoritesPage } from '../features/app/views/pages/favorites-page';
+import { HomePage } from '../features/app/views/pages/home-page';
+import { NotificationsPage } from '../features/app/views/pages/notifications-page';
+import { WallpaperCropPage } from '../features/app/views/pages/wallpaper-crop-page';
+import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
+import { WallpaperListDetailPage } from '../features/app/views/pages/wallpaper-list-detail-page';
+import { WallpapersPage } from '../features/app/views/pages/wallpapers-page';
+import { SettingsPage } from '../features/settings/settings-page';
+import { upgradeRedirect } from '../features/upgrade/upgrade-redirect';
+import { InAppUpdatePage } from '../features/upgrade/views/in-app-update-page';
+import { AppRoutes, type NavigateNamedOptions } from './app-routes';
+import { BranchShell } from './branch-shell';
+import type { PageHandle } from './page-handle';
+import { branchRouteName, type BranchPage, type RouteName, type ShellBranch } from './route-names';
 
-/**
- * The route table. Start-up hands it to the store through `routerProvider`; the full table of pages is
- * filled in by the shell.
- */
-export interface AppRoutes {
-  readonly initialLocation: string;
+/** Pages are drawn by the shell from their handle, so the route itself renders nothing. */
+function page(
+  name: RouteName,
+  branch: ShellBranch,
+  build: (extra: unknown) => ReactNode,
+): { id: string; element: null; handle: PageHandle } {
+  return { id: name, element: null, handle: { name, branch, build } };
 }
 
-export const routes: AppRoutes = { initialLocation: '/upgrade' };
+/** The crop pages need the wallpaper to crop; a crop route opened without it fails while building the page. */
+export function cropArgsOf(extra: unknown): WallpaperCropPageArgs {
+  if (extra instanceof WallpaperCropPageArgs) return extra;
+  throw new TypeError('The crop page was opened without a WallpaperCropPageArgs extra object');
+}
 
+const cropPage = (extra: unknown): ReactNode => createElement(WallpaperCropPage, { args: cropArgsOf(extra) });
+
+/** The four pages that exist once in each of the first two branches, under that branch's names. */
+function branchChildren(branch: 'home' | 'wallpapers'): RouteObject[] {
+  const name = (child: BranchPage): RouteName => branchRouteName(branch, child);
+  return [
+    { ...page(name('favorites'), branch, () => createElement(FavoritesPage)), path: 'favorites' },
+    { ...page(name('notifications'), branch, () => createElement(NotificationsPage)), path: 'notifications' },
+    {
+      ...page(name('list-detail'), branch, () => createElement(WallpaperListDetailPage)),
+      path: 'list-detail',
+    },
+    { ...page(name('crop'), branch, cropPage), path: 'crop' },
+  ];
+}
+
+/**
+ * The route table: one shell whose three branches keep their own stacks. Route ids are the route names.
+ * Every launch starts on "/upgrade", whose redirect decides between the update page and "/".
+ */
+export function createRouteObjects(): RouteObject[] {
+  return [
+    {
+      id: 'shell',
+      element: createElement(BranchShell),
+      hydrateFallbackElement: createElement(AppLoader),
+      errorElement: createElement(ErrorView),
+      children: [
+        {
+          ...page('home', 'home', () => createElement(HomePage)),
+          path: '/',
+          children: branchChildren('home'),
+        },
+        {
+          ...page('wallpapers', 'wallpapers', () => createElement(WallpapersPage)),
+          path: '/wallpapers',
+          children: branchChildren('wallpapers'),
+        },
+        { ...page('settings', 'settings', () => createElement(SettingsPage)), path: '/settings' },
+        {
+          ...page('upgrade', 'settings', () => createElement(InAppUpdatePage)),
+          path: '/upgrade',
+          loader: upgradeRedirect,
+        },
+      ],
+    },
+  ];
+}
+
+/** Created once for the process; start-up puts it into the store. */
+export const routes = new AppRoutes(createRouteObjects);
+
+/** The route table; the shell shows it and code outside React navigates through it. */
 export const routerProvider = atom<AppRoutes>(routes);
+
+function storeRoutes(): AppRoutes {
+  return appStore().get(routerProvider);
+}
+
+/** Navigation by route name for code outside React (pages use `useAppNavigation`). */
+export function goNamed(name: RouteName, options?: NavigateNamedOptions): Promise<void> {
+  return storeRoutes().goNamed(name, options);
+}
+
+export function replaceNamed(name: RouteName, options?: NavigateNamedOptions): Promise<void> {
+  return storeRoutes().replaceNamed(name, options);
+}
+
+/** `RouterLocation.location` of the store's route table. */
+export function currentLocation(): string {
+  return storeRoutes().location;
+}

@@ -1,4 +1,5 @@
-import type { AdsPort, FullScreenAd } from '../../core/platform/ads-port';
+import type { AdsPort } from '../../core/platform/ads-port';
+import { FakeAds } from './fake-ads';
 import type { AppLifecycleState, AppPort } from '../../core/platform/app-port';
 import type { AssetsPort } from '../../core/platform/assets-port';
 import type { CrashlyticsPort, FirebasePort, RemoteConfigPort, RemoteConfigSettings } from '../../core/platform/firebase-port';
@@ -128,11 +129,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     crashlytics: () => crashlytics,
     messaging: () => unavailableService<MessagingPort>('Push messaging'),
   };
-  const ads: AdsPort = {
-    initialize: () => Promise.resolve(),
-    createInterstitial: (unitId) => ({ ...unavailableService<FullScreenAd>('Advertising'), unitId }),
-    createAppOpen: (unitId) => ({ ...unavailableService<FullScreenAd>('Advertising'), unitId }),
-  };
+  const ads: AdsPort = new FakeAds();
   const play: PlayPort = {
     checkPlayServicesAvailability: () => Promise.resolve('serviceMissing'),
     getAppUpdateInfo: () => Promise.resolve({ updateAvailable: false, immediateUpdateAllowed: false }),

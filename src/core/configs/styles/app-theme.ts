@@ -1,21 +1,36 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { log } from '../../diagnostics/developer-log';
 import { platform } from '../../platform/platform';
 import { argbToHex } from '../../utils/color';
 import { Flavor } from '../flavors';
+import { decodeAppTheme } from './theme-decoder';
 
 export const appFontFamily = '"Oxygen", "Roboto", "Helvetica", "Arial", sans-serif';
+export const themeFilePath = 'assets/appainter_theme.json';
 
 export class AppTheme {
-  /** The shipped theme file, then the edition's primary, secondary and background colours over it. */
+  /**
+   * The shipped theme file with the edition's primary, secondary and background colours over it. A file
+   * that is missing or not JSON, or edition colours that do not parse, reject (start-up stops); content the
+   * decoder cannot use gives the default theme, still in the edition's colours.
+   */
   static async getTheme(): Promise<Theme> {
-    const text = await platform().assets.loadString('assets/appainter_theme.json');
-    JSON.parse(text) as unknown;
+    const json: unknown = JSON.parse(await platform().assets.loadString(themeFilePath));
+    const decoded = decodeAppTheme(json);
+    if (!decoded)
+      log(`${themeFilePath} is not a theme this app can read; using the default theme`, { name: 'AppTheme' });
+    const options = decoded ?? {};
     const app = Flavor.app;
-    const primary = argbToHex(app.primaryColor);
-    const secondary = argbToHex(app.secondaryColor);
-    const background = argbToHex(app.backgroundColor);
+    const palette = options.palette ?? {};
     return createTheme({
-      palette: { primary: { main: primary }, secondary: { main: secondary }, background: { default: background } },
+      ...options,
+      palette: {
+        ...palette,
+        primary: { ...palette.primary, main: argbToHex(app.primaryColor) },
+        secondary: { ...palette.secondary, main: argbToHex(app.secondaryColor) },
+        background: { ...palette.background, default: argbToHex(app.backgroundColor) },
+      },
+      // One typeface for every text style, whatever the file says.
       typography: { fontFamily: appFontFamily },
     });
   }

@@ -1,5 +1,5 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode } from '@capawesome/capacitor-app-update';
 import type { PlayPort } from '../play-port';
 
 export const nativePlay = {
@@ -20,8 +20,11 @@ export const nativePlay = {
       availableVersionCode: info.availableVersionCode,
     };
   },
+  // A refused or failed update must not pass for an installed one.
   async performImmediateUpdate() {
-    await AppUpdate.performImmediateUpdate();
+    const { code } = await AppUpdate.performImmediateUpdate();
+    if (code === AppUpdateResultCode.CANCELED) throw new Error('userDeniedUpdate');
+    if (code !== AppUpdateResultCode.OK) throw new Error('inAppUpdateFailed');
   },
   isReviewAvailable: () => Promise.resolve(true),
   requestReview: () => InAppReview.requestReview(),

@@ -8,7 +8,13 @@ import { WallpaperListDetailArgs, wallpaperListDetailArgsProvider } from './wall
 import { WallpaperListDetailPageArgs } from './wallpaper-list-detail-page-args';
 
 const wallpaper = (id: string) =>
-  Wallpaper.fromJson({ id, image_url: `https://img/${id}.jpg`, preview_url: `https://img/${id}-p.jpg`, height: 1920, width: 1080 });
+  Wallpaper.fromJson({
+    id,
+    image_url: `https://img/${id}.jpg`,
+    preview_url: `https://img/${id}-p.jpg`,
+    height: 1920,
+    width: 1080,
+  });
 
 describe('backRedirectionProvider', () => {
   it.each([
@@ -52,9 +58,21 @@ describe('wallpaperListDetailArgsProvider', () => {
     const store = createStore();
     store.set(
       wallpaperListDetailArgsProvider,
-      new WallpaperListDetailPageArgs({ wallpapers: [wallpaper('a'), wallpaper('b')], index: 1, tag: 'wallpapers_1', fromNotification: true, staticList: false }),
+      new WallpaperListDetailPageArgs({
+        wallpapers: [wallpaper('a'), wallpaper('b')],
+        index: 1,
+        tag: 'wallpapers_1',
+        fromNotification: true,
+        staticList: false,
+      }),
     );
-    const second = new WallpaperListDetailPageArgs({ wallpapers: [wallpaper('c')], index: 0, tag: '', fromNotification: false, staticList: true });
+    const second = new WallpaperListDetailPageArgs({
+      wallpapers: [wallpaper('c')],
+      index: 0,
+      tag: '',
+      fromNotification: false,
+      staticList: true,
+    });
     store.set(wallpaperListDetailArgsProvider, second);
     expect(store.get(wallpaperListDetailArgsProvider)).toBe(second);
     expect(store.get(wallpaperListDetailArgsProvider).wallpapers.map((w) => w.id)).toEqual(['c']);
@@ -63,9 +81,21 @@ describe('wallpaperListDetailArgsProvider', () => {
   it('copyWith replaces only the index, on the record and through the holder', () => {
     const store = createStore();
     const list = [wallpaper('a'), wallpaper('b'), wallpaper('c')];
-    const args = new WallpaperListDetailPageArgs({ wallpapers: list, index: 0, tag: 'home_', fromNotification: true, staticList: false });
+    const args = new WallpaperListDetailPageArgs({
+      wallpapers: list,
+      index: 0,
+      tag: 'home_',
+      fromNotification: true,
+      staticList: false,
+    });
     const moved = args.copyWith({ index: 2 });
-    expect(moved).toEqual({ wallpapers: list, index: 2, tag: 'home_', fromNotification: true, staticList: false });
+    expect(moved).toEqual({
+      wallpapers: list,
+      index: 2,
+      tag: 'home_',
+      fromNotification: true,
+      staticList: false,
+    });
     expect(moved.wallpapers[1]).toBe(list[1]);
     expect(args.index).toBe(0);
     expect(args.copyWith({})).toEqual(args);

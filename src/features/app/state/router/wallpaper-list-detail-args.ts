@@ -5,7 +5,9 @@ import { WallpaperListDetailPageArgs } from './wallpaper-list-detail-page-args';
  * The arguments with which the detail page was last opened, kept for the run. Openers replace the whole
  * value, then navigate to the detail route; the routed page takes no arguments of its own.
  */
-export const wallpaperListDetailArgsProvider = atom<WallpaperListDetailPageArgs>(WallpaperListDetailPageArgs.initial);
+export const wallpaperListDetailArgsProvider = atom<WallpaperListDetailPageArgs>(
+  WallpaperListDetailPageArgs.initial,
+);
 
 /** The holder's own operations (the holder's class in the system's terms). */
 export const WallpaperListDetailArgs = Object.freeze({

@@ -1,0 +1,47 @@
+import { redirect } from 'react-router';
+import { crashReporter } from '../../core/diagnostics/crash-reporter';
+import { log } from '../../core/diagnostics/developer-log';
+import { platform } from '../../core/platform/platform';
+import { storageServiceProvider } from '../../core/services/storage/storage-service-provider';
+import { StorageKeys } from '../../core/services/storage/storage-service';
+import { appStore } from '../../core/state/store';
+import { checkGooglePlayServices } from '../../core/utils/google-services';
+import { storeAvoidUpdateCount } from './avoid-update-count';
+import { installDateText } from './install-date-text';
+
+const logName = 'app_router';
+const controlled = 'Error controlled in InAppUpdatePage - app_router';
+
+/**
+ * The redirect of "/upgrade", run at every launch: the update page stays only when Google Play reports an
+ * available update; every other answer, and every error, goes on to "/". It also records the first
+ * launch's date once.
+ */
+export async function upgradeRedirect(): Promise<Response | null> {
+  try {
+    const storage = appStore().get(storageServiceProvider);
+    const actualDate = installDateText(new Date());
+    log(`actualDate: ${actualDate}`, { name: logName });
+    if (!storage.has(StorageKeys.INSTALL_DATE) || storage.get(StorageKeys.INSTALL_DATE) == null) {
+      storage.set(StorageKeys.INSTALL_DATE, actualDate).catch((error: unknown) => {
+        log('INSTALL_DATE not stored', { name: logName, error });
+      });
+    }
+    log('InAppUpdatePage - app_router', { name: logName });
+    if (await checkGooglePlayServices()) {
+      const updateInfo = await platform().play.getAppUpdateInfo();
+      const line = `updateInfo: ${JSON.stringify(updateInfo)}`;
+      log(line, { name: logName });
+      crashReporter.log(line);
+      if (updateInfo.updateAvailable) return null;
+    }
+    storeAvoidUpdateCount(storage, 0);
+    return redirect('/');
+  } catch (error) {
+    log(String(error), { name: logName, error });
+    log(controlled, { name: logName });
+    crashReporter.log(controlled);
+    crashReporter.log(`updateInfo: ${String(error)}`);
+    return redirect('/');
+  }
+}
