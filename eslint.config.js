@@ -10,7 +10,15 @@ const layerRules = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/features/**'], message: 'core/ must not depend on features/.' }] },
+        {
+          patterns: [
+            {
+              regex: '(^|/)features(/|$)',
+              message: 'core/ must not depend on features/.',
+              caseSensitive: true,
+            },
+          ],
+        },
       ],
     },
   },
@@ -21,23 +29,62 @@ const layerRules = [
         'error',
         {
           patterns: [
-            { group: ['**/features/settings/**', '**/features/upgrade/**'], message: 'features/app must not depend on settings or upgrade.' },
+            {
+              regex: '(^|/)(settings|upgrade)(/|$)',
+              message: 'features/app must not depend on settings or upgrade.',
+              caseSensitive: true,
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/features/**/views/**/*.{ts,tsx}', 'src/core/components/**/*.{ts,tsx}'],
+    files: ['src/features/**/views/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/repositories/**'], message: 'Views observe state holders; they never call repositories.' },
-            { group: ['**/core/platform/**', '@capacitor/*', '@capacitor-firebase/*'], message: 'Views never use platform ports directly.' },
-            { group: ['**/features/settings/**', '**/features/upgrade/**'], message: 'features/app must not depend on settings or upgrade.' },
+            {
+              regex: '(^|/)repositories(/|$)',
+              message: 'Views observe state holders; they never call repositories.',
+              caseSensitive: true,
+            },
+            {
+              regex: '(^|/)platform(/|$)|^@capacitor',
+              message: 'Views never use platform ports directly.',
+              caseSensitive: true,
+            },
+            {
+              regex: '(^|/)features/(settings|upgrade)(/|$)|^\\.\\./.*(settings|upgrade)/',
+              message: 'features/app must not depend on settings or upgrade.',
+              caseSensitive: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform(/|$)|^@capacitor',
+              message: 'Views never use platform ports directly.',
+              caseSensitive: true,
+            },
+            {
+              regex: '(^|/)features(/|$)',
+              message: 'core/ must not depend on features/.',
+              caseSensitive: true,
+            },
           ],
         },
       ],
@@ -46,7 +93,9 @@ const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'catalogue/.data/**', 'public/**', '.e2e-tmp/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'catalogue/.data/**', 'public/**', '.e2e-tmp/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

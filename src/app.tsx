@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
 import { MessageHost } from './core/components/message-host';
@@ -7,7 +7,9 @@ import { Flavor } from './core/configs/flavors';
 import { useAppLifecycle } from './features/app/routines/use-app-lifecycle';
 import { usePushNotification } from './features/app/routines/use-push-notification';
 import { useAppOpenReturnHandler } from './features/app/state/ads/use-app-open-return-handler';
+import { feedbackDialogOpenProvider } from './features/app/state/feedback-dialog-provider';
 import { HandleAppNotification } from './features/app/views/components/handle-app-notification';
+import { FeedbackDialog } from './features/settings/feedback-dialog';
 import { routerProvider } from './router/app-router';
 
 export interface MyAppProps {
@@ -36,7 +38,14 @@ export function MyApp({ theme }: MyAppProps) {
       <HandleAppNotification>
         <RouterProvider router={routes.router} />
       </HandleAppNotification>
+      <SharedFeedbackDialog />
       <MessageHost />
     </ThemeProvider>
   );
+}
+
+/** The feedback dialog that the browsing screens open through `feedbackDialogOpenProvider`. */
+function SharedFeedbackDialog() {
+  const [open, setOpen] = useAtom(feedbackDialogOpenProvider);
+  return <FeedbackDialog open={open} onClose={() => setOpen(false)} />;
 }
