@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// During `npm run dev` the catalogue runs beside Vite (see scripts/start.mjs); the app reaches it on the
+// During `npm run dev` the catalogue runs beside Vite (see scripts/start.ts); the app reaches it on the
 // same origin, so the catalogue's paths are proxied.
 const catalogueTarget = process.env.CATALOGUE_URL ?? 'http://127.0.0.1:8080';
 

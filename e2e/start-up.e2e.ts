@@ -16,7 +16,7 @@ after(async () => {
   await server?.stop();
 });
 
-test('the app starts in the browser with the edition title and opens the box', async () => {
+void test('the app starts in the browser with the edition title and opens the box', async () => {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,0 +1,42 @@
+/**
+ * npm run catalogue -- notify --app <id> [--wallpaper <id>] [--title …] [--body …]
+ * npm run catalogue -- seed [--large N] [--app <id>]
+ * npm run catalogue -- reseed [--large N] [--app <id>]
+ *
+ * With a server running on the same data folder the command is run by that server; otherwise the CLI
+ * opens the store itself (catalogue/.data, or DATABASE_URL).
+ */
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runCommand } from './cli/commands';
+import { sendCommand } from './cli/control-channel';
+import { parseCommand, usage } from './cli/parse-command';
+import { openDatabase } from './db/open-database';
+import { CatalogueEvents } from './mutations/catalogue-events';
+
+async function main(): Promise<number> {
+  const parsed = parseCommand(process.argv.slice(2));
+  if (typeof parsed === 'string') {
+    console.error(`${parsed}\n\n${usage}`);
+    return 2;
+  }
+  const dataDir = process.env.CATALOGUE_DATA_DIR ?? fileURLToPath(new URL('./.data', import.meta.url));
+  const databaseUrl = process.env.DATABASE_URL || undefined;
+  const answer = databaseUrl ? undefined : await sendCommand(dataDir, parsed);
+  if (answer) {
+    (answer.ok ? console.log : console.error)(answer.text);
+    return answer.ok ? 0 : 1;
+  }
+  const db = await openDatabase({ databaseUrl, pgliteDir: join(dataDir, 'pglite') });
+  try {
+    console.log(await runCommand({ db, events: new CatalogueEvents() }, parsed));
+    return 0;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return 1;
+  } finally {
+    await db.close();
+  }
+}
+
+process.exitCode = await main();

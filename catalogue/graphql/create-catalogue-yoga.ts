@@ -1,0 +1,41 @@
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import type { ExecutionResult } from 'graphql';
+import type { CatalogueContext } from '../queries/catalogue-context';
+import { formatResultErrors } from './format-errors';
+import { queryLimitsRule } from './limits';
+import { resolvers } from './resolvers';
+import { typeDefs } from './type-defs';
+
+export type CatalogueServerContext = Omit<CatalogueContext, never>;
+
+function catalogueErrorsPlugin(report: (error: unknown) => void): Plugin {
+  return {
+    onValidate: ({ addValidationRule }: { addValidationRule: (rule: typeof queryLimitsRule) => void }) => {
+      addValidationRule(queryLimitsRule);
+    },
+    onResultProcess(payload) {
+      const { result } = payload;
+      if (Array.isArray(result) || Symbol.asyncIterator in (result as object)) return;
+      const formatted = formatResultErrors(result as ExecutionResult, report);
+      if (formatted) payload.setResult(formatted as unknown as ExecutionResult);
+    },
+  };
+}
+
+/**
+ * The GraphQL endpoint. The context (store, media origin) is given by the caller with every request;
+ * CORS is answered by the server in front of it.
+ */
+export function createCatalogueYoga(report: (error: unknown) => void = (error) => console.error(error)) {
+  return createYoga<CatalogueContext>({
+    schema: createSchema<CatalogueContext>({ typeDefs, resolvers }),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    cors: false,
+    maskedErrors: false,
+    batching: false,
+    logging: false,
+    plugins: [catalogueErrorsPlugin(report)],
+  });
+}

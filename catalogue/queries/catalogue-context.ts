@@ -1,0 +1,16 @@
+import type { Database } from '../db/database';
+import type { CatalogueEvents } from '../mutations/catalogue-events';
+import type { AnswerCache } from './answer-cache';
+import type { AppDirectory } from './app-directory';
+import type { MediaUrl } from './media-url';
+
+/** What every resolver works with; `url` depends on the request, the rest lives as long as the server. */
+export interface CatalogueContext {
+  db: Database;
+  apps: AppDirectory;
+  events: CatalogueEvents;
+  url: MediaUrl;
+  /** The origin `url` puts in front of media addresses; part of every cached answer's key. */
+  origin: string;
+  answers: AnswerCache;
+}

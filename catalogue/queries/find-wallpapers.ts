@@ -1,0 +1,45 @@
+import type { CatalogueContext } from './catalogue-context';
+import { orderByClause, type OrderByInput } from './order-by';
+import { paginationOf, readPaging } from './paging';
+import { SqlParams, and } from './sql-params';
+import { wallpaperColumns, wallpaperJson, type WallpaperRow } from './wallpaper-json';
+import { wallpaperAppIds, wallpaperConditions, type WallpaperWhereInput } from './wallpaper-where';
+
+export interface FindManyWallpapersArgs {
+  where?: WallpaperWhereInput | null;
+  take?: number | null;
+  skip?: number | null;
+  orderBy?: readonly OrderByInput[] | null;
+}
+
+const orderColumns = {
+  id: 'w.id',
+  created_at: 'w.created_at',
+  qty_likes: 'w.qty_likes',
+  type: 'w.type',
+  original: 'w.original',
+  width: 'w.width',
+  height: 'w.height',
+};
+
+export async function findManyWallpapers(args: FindManyWallpapersArgs, context: CatalogueContext) {
+  const paging = readPaging(args.skip, args.take);
+  const order = orderByClause(args.orderBy, orderColumns, [{ created_at: 'desc' }], 'w.id ASC');
+  await context.apps.requireAll(wallpaperAppIds(args.where));
+  const params = new SqlParams();
+  const where = and(wallpaperConditions(args.where, 'w', params));
+  const count = context.db.query<{ total: number }>(
+    `SELECT count(*)::int AS total FROM wallpapers w WHERE ${where}`,
+    [...params.values],
+  );
+  const page = context.db.query<WallpaperRow>(
+    `SELECT ${wallpaperColumns('w')} FROM wallpapers w WHERE ${where} ORDER BY ${order}` +
+      ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
+    params.values,
+  );
+  const [{ rows: totals }, { rows }] = await Promise.all([count, page]);
+  return {
+    data: rows.map((row) => wallpaperJson(row, context.url)),
+    pagination: paginationOf(paging, totals[0]?.total ?? 0),
+  };
+}

@@ -1,0 +1,33 @@
+import type { Database } from '../db/database';
+import { buildCatalogue, type SeedOptions } from './build-catalogue';
+import { seededTables } from './write-catalogue';
+import { writeCatalogue } from './write-catalogue';
+
+const everyTable = [...seededTables, 'devices', 'feedback'];
+
+export async function isSeeded(db: Database): Promise<boolean> {
+  const { rows } = await db.query<{ seeded: boolean }>('SELECT EXISTS (SELECT 1 FROM apps) AS seeded');
+  return rows[0]?.seeded === true;
+}
+
+/** Seeds an empty catalogue; answers false (and changes nothing) when it already holds applications. */
+export async function seedCatalogue(db: Database, options: SeedOptions = {}): Promise<boolean> {
+  const rows = buildCatalogue(options);
+  return db.transaction(async (tx) => {
+    const { rows: found } = await tx.query<{ seeded: boolean }>(
+      'SELECT EXISTS (SELECT 1 FROM apps) AS seeded',
+    );
+    if (found[0]?.seeded) return false;
+    await writeCatalogue(tx, rows);
+    return true;
+  });
+}
+
+/** Empties every catalogue table (devices and feedback included) and seeds again, in one transaction. */
+export async function reseedCatalogue(db: Database, options: SeedOptions = {}): Promise<void> {
+  const rows = buildCatalogue(options);
+  await db.transaction(async (tx) => {
+    await tx.exec(`TRUNCATE ${everyTable.join(', ')} CASCADE`);
+    await writeCatalogue(tx, rows);
+  });
+}

@@ -1,0 +1,58 @@
+import type { Database } from '../db/database';
+import { openDatabase } from '../db/open-database';
+import { createCatalogueYoga } from '../graphql/create-catalogue-yoga';
+import { CatalogueEvents } from '../mutations/catalogue-events';
+import { AnswerCache } from '../queries/answer-cache';
+import { AppDirectory } from '../queries/app-directory';
+import { mediaUrlFor } from '../queries/media-url';
+import type { SeedOptions } from '../seed/build-catalogue';
+import { seedCatalogue } from '../seed/seed-catalogue';
+
+export const testOrigin = 'http://catalogue.test';
+
+export interface GraphqlAnswer {
+  status: number;
+  body: {
+    data?: Record<string, unknown> | null;
+    errors?: { message: string; code: string; statusCode: number; extensions: Record<string, unknown> }[];
+  };
+}
+
+export interface TestCatalogue {
+  db: Database;
+  events: CatalogueEvents;
+  post(query: string, variables?: Record<string, unknown>, operationName?: string): Promise<GraphqlAnswer>;
+  close(): Promise<void>;
+}
+
+/** A seeded in-memory catalogue answering GraphQL requests in process, as the server does. */
+export async function openTestCatalogue(
+  seed: SeedOptions = {},
+  answerCacheMillis = 0,
+): Promise<TestCatalogue> {
+  const db = await openDatabase({});
+  await seedCatalogue(db, seed);
+  const events = new CatalogueEvents();
+  const apps = new AppDirectory(db);
+  // Off by default, so that every request of a test reaches the store.
+  const answers = new AnswerCache(answerCacheMillis);
+  const yoga = createCatalogueYoga(() => undefined);
+  return {
+    db,
+    events,
+    async post(query, variables = {}, operationName) {
+      const name = operationName ?? /(?:query|mutation)\s+(\w+)/.exec(query)?.[1];
+      const response = await yoga.fetch(
+        `${testOrigin}/graphql`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ operationName: name, variables, query }),
+        },
+        { db, apps, events, origin: testOrigin, url: mediaUrlFor(testOrigin), answers },
+      );
+      return { status: response.status, body: (await response.json()) as GraphqlAnswer['body'] };
+    },
+    close: () => db.close(),
+  };
+}
