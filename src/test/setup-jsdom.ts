@@ -1,7 +1,10 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// The whole suite runs in parallel; a screen that settles in a few milliseconds alone can take seconds then.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
