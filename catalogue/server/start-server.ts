@@ -7,12 +7,16 @@ import { runCommand } from '../cli/commands';
 import { listenForCommands } from '../cli/control-channel';
 import type { Database } from '../db/database';
 import { openDatabase } from '../db/open-database';
+import { httpAnswersPrefix } from '../graphql/resolvers';
 import { loadVideos, createMediaHandler } from '../media/media-handler';
 import { PictureStore } from '../media/picture-store';
 import { CatalogueEvents } from '../mutations/catalogue-events';
 import { AnswerCache } from '../queries/answer-cache';
 import { AppDirectory } from '../queries/app-directory';
 import { mediaUrlFor } from '../queries/media-url';
+import { createMessagingHandler } from '../push/messaging-handler';
+import { deliverCreatedNotifications } from '../push/push-delivery';
+import { PushHub } from '../push/push-hub';
 import type { SeedOptions } from '../seed/build-catalogue';
 import { seedCatalogue } from '../seed/seed-catalogue';
 import { applyCors } from './cors';
@@ -76,6 +80,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   );
   const app = options.staticDir ? createStaticHandler(options.staticDir) : undefined;
   let fallbackOrigin = '';
+  // Notifications are read afresh: a new one must not be hidden by a remembered answer, and the devices
+  // told about it ask at once.
+  const stopForgetting = events.onNotificationCreated(() => answers.clear(httpAnswersPrefix));
+  const push = new PushHub();
+  const stopDelivery = deliverCreatedNotifications(db, events, push);
+  const messaging = createMessagingHandler(push, (request) =>
+    requestOrigin(request, fallbackOrigin, options.publicUrl),
+  );
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://catalogue.invalid');
@@ -95,6 +107,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
     if (path.startsWith('/media/')) return media(request, response, path);
     if (path.startsWith('/emulator/') && (await remoteConfig(request, response, path))) return;
+    if (path.startsWith('/emulator/') && messaging(request, response, url)) return;
     if (app && !api) return app(request, response, path);
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }
@@ -128,6 +141,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     seeded,
     async close() {
       control?.close();
+      stopForgetting();
+      stopDelivery();
+      push.close();
       await new Promise<void>((done) => {
         server.close(() => done());
         server.closeAllConnections();

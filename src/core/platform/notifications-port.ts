@@ -11,10 +11,19 @@ export interface NotificationChannel {
   name: string;
   description: string;
   importance: 'max' | 'high' | 'default' | 'low';
+  showBadge?: boolean;
+  playSound?: boolean;
+  enableVibration?: boolean;
+  enableLights?: boolean;
+  /** How each notification posted on the channel behaves. */
+  autoCancel?: boolean;
+  ongoing?: boolean;
+  showWhen?: boolean;
 }
 
 export interface NotificationsPort {
-  initialize(onTap: (payload: string | undefined) => void): Promise<void>;
+  /** `defaultIcon` names the platform's icon resource for notifications that name none. */
+  initialize(onTap: (payload: string | undefined) => void, options?: { defaultIcon?: string }): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification, channelId: string): Promise<void>;
 }

@@ -1,8 +1,7 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
 import type { CrashlyticsPort, FirebasePort, RemoteConfigPort } from '../firebase-port';
-import type { MessagingPort } from '../messaging-port';
-import { unavailableService } from '../unavailable';
+import { createNativeMessaging } from './messaging';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -46,10 +45,11 @@ const nativeCrashlytics: CrashlyticsPort = {
 /** On Android the default Firebase app comes from the native project; the plugins speak to it. */
 export function createNativeFirebase(remoteKeys: () => readonly string[]): FirebasePort {
   const remoteConfig = createNativeRemoteConfig(remoteKeys);
+  const messaging = createNativeMessaging();
   return {
     initializeApp: () => Promise.resolve(),
     remoteConfig: () => remoteConfig,
     crashlytics: () => nativeCrashlytics,
-    messaging: () => unavailableService<MessagingPort>('Push messaging'),
+    messaging: () => messaging,
   };
 }

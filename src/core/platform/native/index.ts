@@ -1,6 +1,4 @@
-import type { NotificationsPort } from '../notifications-port';
 import type { Platform } from '../platform';
-import { unavailableService } from '../unavailable';
 import { webAssets } from '../web/assets';
 import { createNativeAds } from './ads';
 import { nativeApp } from './app';
@@ -11,6 +9,7 @@ import { createNativeFirebase } from './firebase';
 import { nativeHost } from './host';
 import { nativeImageEditor } from './image-editor';
 import { nativeLauncher } from './launcher';
+import { createNativeNotifications } from './notifications';
 import { nativePlay } from './play';
 import { nativePreferences } from './preferences';
 import { nativeShare } from './share';
@@ -36,7 +35,7 @@ export function createNativePlatform(remoteKeys: () => readonly string[]): Platf
     files: createNativeFiles(),
     downloads: createNativeDownloads(),
     share: nativeShare,
-    notifications: unavailableService<NotificationsPort>('Notifications'),
+    notifications: createNativeNotifications(),
     launcher: nativeLauncher,
     app: nativeApp,
   };

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { useSetupInteractedMessage } from '../../notifications/use-setup-interacted-message';
 
 /**
- * The wrapper `MyApp` puts around every page, to act on notifications that open the application.
- *
- * Pass-through for now: it renders its child unchanged until the push-notification feature fills it in
- * (opened-notification handling). `MyApp` already wraps the router in it.
+ * The wrapper `MyApp` puts around every page: it shows its child unchanged and opens the pushed
+ * wallpaper when a push notification starts the app or is tapped while it runs in the background.
  */
 export function HandleAppNotification({ children }: { children: ReactNode }) {
+  useSetupInteractedMessage();
   return <>{children}</>;
 }
