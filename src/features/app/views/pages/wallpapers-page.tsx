@@ -1,11 +1,88 @@
-import { PlaceholderPage } from './placeholder-page';
+import { Box } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { log } from '../../../../core/diagnostics/developer-log';
+import { useAppNavigation } from '../../../../router/use-app-navigation';
+import { ListWallpapers, listWallpapersProvider } from '../../state/wallpaper/list-wallpapers-provider';
+import { listWallpaperStoreProvider } from '../../state/wallpaper/list-wallpaper-store-provider';
+import { wallpaperFiltersProvider } from '../../state/wallpaper/wallpaper-filters-provider';
+import type { ExpandableFabState } from '../components/expandable-fab/expandable-fab';
+import { CustomMasonryGridView } from '../components/masonry/custom-masonry-grid-view';
+import { LoadingRow } from '../components/masonry/loading-row';
+import { ScrollController } from '../components/masonry/scroll-controller';
+import { CustomSearch } from '../components/search/custom-search';
+import { PageNavigator, usePageNavigator } from '../components/search/route/page-navigator';
+import { useRetryMessage } from '../components/search/use-retry-message';
+import { SortBadge } from '../screen/wallpapers/sort-badge';
+import { TouchBlocker } from '../screen/wallpapers/touch-blocker';
+import { usePageBackAction } from '../screen/wallpapers/use-page-back-action';
+import { usePagingTrigger } from '../screen/wallpapers/use-paging-trigger';
+import { useScrollInterstitial } from '../screen/wallpapers/use-scroll-interstitial';
+import { useSearchHint } from '../screen/wallpapers/use-search-hint';
+import { useWallpapersPageActions } from '../screen/wallpapers/use-wallpapers-page-actions';
+import { WallpapersFab } from '../screen/wallpapers/wallpapers-fab';
 
-/**
- * Placeholder of the Wallpapers page: the route exists and shows the page's title and accessibility label.
- * The page's own feature replaces this file with the real page (keeping `routePath`).
- */
+/** The browsing page: the search row, every wallpaper loaded so far, and more as the grid reaches its end. */
 export function WallpapersPage() {
-  return <PlaceholderPage label="Wallpaper Page" title="Wallpapers page" />;
+  return (
+    <PageNavigator>
+      <WallpapersPageContent />
+    </PageNavigator>
+  );
 }
 
 WallpapersPage.routePath = '/wallpapers';
+
+function WallpapersPageContent() {
+  const store = useStore();
+  const navigator = usePageNavigator();
+  const navigation = useAppNavigation();
+  const [controller] = useState(() => new ScrollController());
+  const fab = useRef<ExpandableFabState>(null);
+  const filter = useAtomValue(wallpaperFiltersProvider);
+  const member = useAtomValue(listWallpapersProvider(filter));
+  const wallpapers = useAtomValue(listWallpaperStoreProvider).data;
+  const loading = member.state === 'loading';
+  const actions = useWallpapersPageActions({ controller, navigator, fab });
+
+  // Back pops what the page has opened (search, sheet, hint) and otherwise goes home.
+  usePageBackAction(() => {
+    if (!navigator.pop()) navigation.goNamed('home');
+  });
+  usePagingTrigger(controller, { loading, failed: member.state === 'error' });
+  useRetryMessage(member.state === 'error', 'Error loading wallpapers...', () => {
+    store
+      .set(ListWallpapers.retry, store.get(wallpaperFiltersProvider))
+      .catch((error: unknown) => log('Retry of the wallpapers failed', { name: 'WallpapersPage', error }));
+  });
+  useScrollInterstitial(filter.page, loading);
+  useSearchHint(actions.showSearchCharactersAdvance);
+
+  return (
+    <TouchBlocker absorbing={loading}>
+      <Box
+        component="section"
+        aria-label="Wallpaper Page"
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'calc(8px + env(safe-area-inset-left))',
+          pr: 'calc(8px + env(safe-area-inset-right))',
+        }}
+      >
+        <CustomSearch
+          onPressSortButton={actions.onPressSortButton}
+          onSearchClosed={actions.onSearchClosed}
+          onSearchUsed={actions.onSearchUsed}
+          sortBadge={<SortBadge sortType={actions.sortType} />}
+        />
+        <CustomMasonryGridView controller={controller} wallpapers={wallpapers} />
+        {loading && <LoadingRow />}
+      </Box>
+      <WallpapersFab fab={fab} goPage={actions.goPage} />
+    </TouchBlocker>
+  );
+}

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import type { Wallpaper } from '../../../models/wallpaper-model';
+import type { ScrollController } from './scroll-controller';
+import { useOpenWallpaperDetail } from './use-open-wallpaper-detail';
+import { VirtualMasonry } from './virtual-masonry';
+import { WallpaperGridContext } from './wallpaper-grid-context';
+import { WallpaperTile } from './wallpaper-tile';
+
+export interface CustomMasonryGridViewProps {
+  controller: ScrollController;
+  wallpapers: readonly Wallpaper[];
+}
+
+const keyOf = (wallpaper: Wallpaper): string => wallpaper.id;
+// Most wallpapers are portrait 9:16; the guess only sizes the part of the list not drawn yet.
+const estimateHeight = (columnWidth: number): number => (columnWidth * 16) / 9;
+
+/** Every wallpaper loaded so far, in three columns, scrolled by the page's controller. */
+export function CustomMasonryGridView({ controller, wallpapers }: CustomMasonryGridViewProps) {
+  const open = useOpenWallpaperDetail(wallpapers);
+  const actions = useMemo(() => ({ open }), [open]);
+  return (
+    <WallpaperGridContext value={actions}>
+      <VirtualMasonry
+        items={wallpapers}
+        itemKey={keyOf}
+        render={WallpaperTile}
+        columnCount={3}
+        gutter={10}
+        estimateHeight={estimateHeight}
+        controller={controller}
+        label="Wallpapers"
+      />
+    </WallpaperGridContext>
+  );
+}

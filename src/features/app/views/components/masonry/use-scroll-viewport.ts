@@ -1,0 +1,86 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+export interface ScrollViewport {
+  width: number;
+  height: number;
+  scrollTop: number;
+  isScrolling: boolean;
+  /** Moving faster than a person can look at what passes by. */
+  flinging: boolean;
+}
+
+const settleMs = 150;
+/** Above this speed (about two phone screens a second) what scrolls into view is gone again at once. */
+export const flingPixelsPerSecond = 2000;
+
+/**
+ * The size and scroll position of a scrolling box, at most once per frame. A box that is hidden (no
+ * size) keeps its last known size, so its grid keeps its layout for when it is shown again.
+ */
+export function useScrollViewport(ref: RefObject<HTMLElement | null>): ScrollViewport {
+  const [viewport, setViewport] = useState<ScrollViewport>({
+    width: 0,
+    height: 0,
+    scrollTop: 0,
+    isScrolling: false,
+    flinging: false,
+  });
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let frame: number | undefined;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    let last = { top: element.scrollTop, time: performance.now() };
+    let speed = 0;
+    const read = (isScrolling: boolean): void => {
+      const { clientWidth: width, clientHeight: height, scrollTop } = element;
+      const now = performance.now();
+      if (isScrolling && now > last.time) {
+        // Smoothed over a few frames, so one long frame does not make a slow scroll look like a fling.
+        const instant = (Math.abs(scrollTop - last.top) * 1000) / (now - last.time);
+        speed = speed * 0.5 + instant * 0.5;
+      } else if (!isScrolling) speed = 0;
+      last = { top: scrollTop, time: now };
+      const flinging = speed > flingPixelsPerSecond;
+      setViewport((previous) => {
+        const sized = width > 0 && height > 0;
+        const next = {
+          width: sized ? width : previous.width,
+          height: sized ? height : previous.height,
+          scrollTop: sized ? scrollTop : previous.scrollTop,
+          isScrolling,
+          flinging,
+        };
+        const same =
+          next.width === previous.width &&
+          next.height === previous.height &&
+          next.scrollTop === previous.scrollTop &&
+          next.isScrolling === previous.isScrolling &&
+          next.flinging === previous.flinging;
+        return same ? previous : next;
+      });
+    };
+    const onScroll = (): void => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        read(true);
+      });
+      if (settle !== undefined) clearTimeout(settle);
+      settle = setTimeout(() => read(false), settleMs);
+    };
+    read(false);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => read(false));
+    observer?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (settle !== undefined) clearTimeout(settle);
+    };
+  }, [ref]);
+
+  return viewport;
+}

@@ -1,0 +1,106 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { createPositioner, useMasonry, type RenderComponentProps, type UseMasonryOptions } from 'masonic';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type HTMLAttributes,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { FlingContext } from './fling-context';
+import type { ScrollController } from './scroll-controller';
+import { useListGeneration } from './use-list-generation';
+import { useScrollViewport } from './use-scroll-viewport';
+
+export interface VirtualMasonryProps<Item> {
+  items: readonly Item[];
+  itemKey: (item: Item) => string;
+  /** One cell; it must take its final height at once (its aspect ratio), as it is measured when first drawn. */
+  render: ComponentType<RenderComponentProps<Item>>;
+  columnCount: number;
+  /** Space between columns and between the cells of a column. */
+  gutter: number;
+  /** A guess of a cell's height for the cells not drawn yet, from the column width. */
+  estimateHeight: (columnWidth: number) => number;
+  controller?: ScrollController;
+  label: string;
+  sx?: SxProps<Theme>;
+}
+
+type ContainerProps = HTMLAttributes<HTMLDivElement> & { ref?: Ref<HTMLDivElement> };
+const labelledContainers = new Map<string, ComponentType<ContainerProps>>();
+
+/** The grid's list element, named for assistive technology (one stable component per name). */
+function labelledContainer(label: string): ComponentType<ContainerProps> {
+  let container = labelledContainers.get(label);
+  if (!container) {
+    container = function LabelledList({ ref, ...rest }: ContainerProps) {
+      return <div ref={ref} aria-label={label} {...rest} />;
+    };
+    labelledContainers.set(label, container);
+  }
+  return container;
+}
+
+// Cells within two viewports above and below are kept drawn; the rest of the list is not in the page.
+const overscanBy = 2;
+
+/**
+ * A masonry grid in a scrolling box of its own, taking the height its parent gives it. Only the cells near
+ * the visible part are in the DOM, so a grid of thousands scrolls like one of dozens.
+ */
+export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
+  const { items, itemKey, render, columnCount, gutter, estimateHeight, controller, label, sx } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  const viewport = useScrollViewport(box);
+  const generation = useListGeneration(items, itemKey);
+  const columnWidth = Math.max(0, Math.floor((viewport.width - gutter * (columnCount - 1)) / columnCount));
+  const positioner = useMemo(
+    () => createPositioner(columnCount, columnWidth, gutter, gutter),
+    // A new list (not the old one grown) or a new width invalidates every cached position.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [columnCount, columnWidth, gutter, generation],
+  );
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      box.current = element;
+      controller?.attach(element);
+    },
+    [controller],
+  );
+  const key = useCallback((item: Item) => itemKey(item), [itemKey]);
+
+  // masonic declares its result with the global JSX namespace of older React types; it is an element.
+  const grid: ReactElement = (useMasonry as (options: UseMasonryOptions<Item>) => ReactElement)({
+    positioner,
+    items: items as Item[],
+    itemKey: key,
+    render,
+    as: labelledContainer(label),
+    role: 'list',
+    tabIndex: -1,
+    overscanBy,
+    height: viewport.height,
+    scrollTop: viewport.scrollTop,
+    isScrolling: viewport.isScrolling,
+    itemHeightEstimate: Math.max(1, estimateHeight(columnWidth)),
+  });
+
+  return (
+    <Box
+      ref={attach}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'contain',
+        ...sx,
+      }}
+    >
+      <FlingContext value={viewport.flinging}>{columnWidth > 0 && grid}</FlingContext>
+    </Box>
+  );
+}

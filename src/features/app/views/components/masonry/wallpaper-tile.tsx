@@ -1,0 +1,60 @@
+import { ButtonBase } from '@mui/material';
+import type { RenderComponentProps } from 'masonic';
+import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
+import { Shimmer } from '../../../../../core/components/shimmer';
+import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
+import { viewTransitionName } from '../../../../../core/utils/view-transition-name';
+import type { Wallpaper } from '../../../models/wallpaper-model';
+import { WallpaperType } from '../../../models/wallpaper-type';
+import { usePictureAllowed } from './fling-context';
+import { FittedPicture } from './fitted-picture';
+import { isNewWallpaper } from './is-new-wallpaper';
+import { NewBadge } from './new-badge';
+import { OriginalBadge } from './original-badge';
+import { useWallpaperGrid } from './wallpaper-grid-context';
+
+/** The shared-element tag of the tile at `index`; the detail pager tags its pages the same way. */
+export function wallpaperTileTag(index: number, wallpaper: Wallpaper): string {
+  return `wallpapers_${index}-${wallpaper.id}`;
+}
+
+/** One wallpaper of the grid: its preview at the reduced size, its badges, and a tap that opens it. */
+export function WallpaperTile({ index, data: wallpaper }: RenderComponentProps<Wallpaper>) {
+  const { open } = useWallpaperGrid();
+  const pictureAllowed = usePictureAllowed();
+  const size = getNewResolution(wallpaper.height, wallpaper.width, {
+    targetResolution: wallpaper.type === WallpaperType.live ? '144p' : '480p',
+  });
+  return (
+    <ButtonBase
+      disableRipple
+      aria-label={`Wallpaper ${index + 1}`}
+      onClick={() => open(index)}
+      sx={{ display: 'block', position: 'relative', width: '100%', borderRadius: '10px' }}
+    >
+      <FittedPicture
+        aspectRatio={size.width / size.height}
+        radius={10}
+        style={{ viewTransitionName: viewTransitionName(wallpaperTileTag(index, wallpaper)) }}
+      >
+        {pictureAllowed ? (
+          <AppCachedNetworkImage
+            url={wallpaper.previewUrl}
+            cacheKey={`preview-${wallpaper.previewUrl}`}
+            mode="none"
+            fit="cover"
+            width={size.width}
+            height={size.height}
+            useShimmer
+            maxBytes={500000}
+          />
+        ) : (
+          // What the picture shows while it loads; tiles flung past never start loading.
+          <Shimmer width={size.width} height={size.height} />
+        )}
+      </FittedPicture>
+      {wallpaper.original && <OriginalBadge />}
+      {isNewWallpaper(wallpaper) && <NewBadge />}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,73 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { StorageKeys } from '../../../../core/services/storage/storage-service';
+import { appRepositoryProvider } from '../../repositories/app-repository';
+import {
+  detailTestWorld,
+  installPhoneLayout,
+  openPager,
+  wallpapers,
+  type DetailTestWorld,
+} from '../screen/wallpaper-detail/testing/detail-test-world';
+
+vi.mock('../../repositories/app-repository', async (importOriginal) =>
+  (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(await importOriginal()),
+);
+
+let world: DetailTestWorld | undefined;
+beforeAll(installPhoneLayout);
+afterEach(() => {
+  world?.close();
+  world = undefined;
+});
+
+const back = () => act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+
+const zoomHint = () => screen.queryByRole('dialog', { name: 'Zoom' });
+
+async function openFullImage() {
+  await userEvent.setup().click(await screen.findByRole('button', { name: 'Show full image' }));
+  return screen.findByLabelText('Full Image Page');
+}
+
+describe('FullImagePage from the pager', () => {
+  it('explains zooming until "OK": back closes the hint, then the page, and leaves the pager open', async () => {
+    world = await detailTestWorld(appRepositoryProvider);
+    await openPager(world, { wallpapers: wallpapers('a') });
+    await openFullImage();
+    expect(await screen.findByRole('dialog', { name: 'Zoom' })).toHaveTextContent(
+      'You can zoom by double tapping the wallpaper or with your fingers. In addition, you can still see the details by pressing and moving on the wallpaper.',
+    );
+    back();
+    await waitFor(() => expect(zoomHint()).toBeNull());
+    expect(screen.getByLabelText('Full Image Page')).toBeInTheDocument();
+    expect(world.storage.get(StorageKeys.ADVISE_ZOOM_WALLPAPER)).toBe(false);
+    back();
+    await waitFor(() => expect(screen.queryByLabelText('Full Image Page')).toBeNull());
+    expect([world.routes.location, world.repository.callsOf('updateMultipleQtyLikesByWallpaper')]).toEqual(['/list-detail', []]);
+
+    // Dismissed without "OK": it comes back with the next opening.
+    await openFullImage();
+    const hint = await screen.findByRole('dialog', { name: 'Zoom' });
+    await userEvent.setup().click(await within(hint).findByRole('button', { name: 'OK' }, { timeout: 3500 }));
+    await waitFor(() => expect(zoomHint()).toBeNull());
+    expect(world.storage.get(StorageKeys.ADVISE_ZOOM_WALLPAPER)).toBe(true);
+    back();
+    await waitFor(() => expect(screen.queryByLabelText('Full Image Page')).toBeNull());
+
+    await openFullImage();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(zoomHint()).toBeNull();
+  });
+
+  it('opens on a tap on the picture too, and a tap outside the hint does not close it', async () => {
+    world = await detailTestWorld(appRepositoryProvider);
+    await openPager(world, { wallpapers: wallpapers('a') });
+    await userEvent.setup().click(within(screen.getByRole('group', { name: 'Wallpaper a' })).getByRole('img', { hidden: true }));
+    await screen.findByLabelText('Full Image Page');
+    const hint = await screen.findByRole('dialog', { name: 'Zoom' });
+    await userEvent.setup().click(hint.parentElement!);
+    expect(zoomHint()).toBe(hint);
+  });
+});

@@ -1,0 +1,134 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDeveloperLog, developerLogLines } from '../../../../../core/diagnostics/developer-log';
+import { StorageKeys } from '../../../../../core/services/storage/storage-service';
+import {
+  homeTestWorld,
+  type HomeTestSetup,
+  installLayoutObservers,
+  showHome,
+  wallpapers,
+  type HomeList,
+  type HomeTestWorld,
+} from './testing/home-test-world';
+
+import { appRepositoryProvider } from '../../../repositories/app-repository';
+
+vi.mock('../../../repositories/app-repository', async (importOriginal) =>
+  (await import('../../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(
+    await importOriginal(),
+  ),
+);
+
+const openWorld = (setup: Omit<HomeTestSetup, 'repositoryHolder'> = {}) =>
+  homeTestWorld({ ...setup, repositoryHolder: appRepositoryProvider });
+
+let world: HomeTestWorld | undefined;
+beforeAll(installLayoutObservers);
+beforeEach(() => clearDeveloperLog());
+afterEach(() => {
+  world?.close();
+  world = undefined;
+});
+
+const texts = () => world!.messages.map((message) => message.message);
+const row = (title: string) => screen.queryByRole('region', { name: title });
+
+describe('retry of failed lists', () => {
+  it.each<[string, HomeList[]]>([
+    ['the most-liked list fails', ['liked']],
+    ['the most-recent list fails', ['recent']],
+    ['both lists fail', ['liked', 'recent']],
+  ])('when %s, "Retry now" comes after the failure and fetches only what failed', async (_case, failing) => {
+    world = await openWorld();
+    world.answers.liked = wallpapers('k', 2);
+    world.answers.recent = wallpapers('r', 2);
+    for (const list of failing) world.answers[list] = new Error(`${list} failed`);
+    await showHome(world);
+    await waitFor(() => expect(world!.requestsFor('liked') + world!.requestsFor('recent')).toBe(2));
+    await act(async () => {});
+    // The failure has settled, the bar is still to come.
+    expect(texts()).toEqual([]);
+    const retry = await screen.findByRole('button', { name: 'Retry now' });
+    expect(world.messages).toEqual([
+      expect.objectContaining({ kind: 'error', message: 'Error loading wallpapers...', durationMs: 5000 }),
+    ]);
+
+    world.answers.liked = wallpapers('k', 2);
+    world.answers.recent = wallpapers('r', 2);
+    await userEvent.setup().click(retry);
+    await waitFor(() => expect(row('Most Liked')).not.toBeNull());
+    expect(row('Most Recent')).not.toBeNull();
+    expect(world.requestsFor('liked')).toBe(failing.includes('liked') ? 2 : 1);
+    expect(world.requestsFor('recent')).toBe(failing.includes('recent') ? 2 : 1);
+    expect(world.requestsFor('originals')).toBe(1);
+    expect(world.requestsFor('live')).toBe(1);
+  });
+
+  it('a retry that fails again offers "Retry now" again', async () => {
+    world = await openWorld();
+    world.answers.liked = new Error('liked failed');
+    await showHome(world);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Retry now' }));
+    await waitFor(() =>
+      expect(texts()).toEqual(['Error loading wallpapers...', 'Error loading wallpapers...']),
+    );
+    world.answers.liked = wallpapers('k', 1);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Retry now' }));
+    await waitFor(() => expect(row('Most Liked')).not.toBeNull());
+    expect(world.requestsFor('liked')).toBe(3);
+  });
+
+  it('says nothing when both lists load', async () => {
+    world = await openWorld();
+    world.answers.liked = wallpapers('k', 1);
+    await showHome(world);
+    await screen.findByRole('region', { name: 'Most Liked' });
+    expect(texts()).toEqual([]);
+  });
+});
+
+describe('one-time confirmations', () => {
+  it.each([
+    [StorageKeys.WALLPAPER_SETTED, 'wallpaperSetted', 'Wallpaper set successfully!', 16],
+    [
+      StorageKeys.LIVE_WALLPAPER_SETTED,
+      'livewallpaperSetted',
+      'Verify the wallpaper in your home screen!',
+      12,
+    ],
+  ])('%s: shown once for 6 s, then cleared in the box', async (key, logLabel, message, fontSize) => {
+    world = await openWorld();
+    await world.storage.set(key, true);
+    await showHome(world);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(world.messages).toEqual([
+      expect.objectContaining({ kind: 'notification', message, durationMs: 6000, fontSize }),
+    ]);
+    await waitFor(() => expect(world!.storage.get(key)).toBe(false));
+    expect(developerLogLines().map((line) => line.message)).toContain(`${logLabel}: true`);
+    world.close();
+
+    // The next creation of the page, after a restart, has nothing to confirm.
+    clearDeveloperLog();
+    world = await openWorld({ keepBox: true });
+    expect(world.storage.get(key)).toBe(false);
+    await showHome(world);
+    await waitFor(() =>
+      expect(developerLogLines().map((line) => line.message)).toContain(`${logLabel}: false`),
+    );
+    expect(texts()).not.toContain(message);
+  });
+
+  it('absent flags count as false and show nothing', async () => {
+    world = await openWorld();
+    await showHome(world);
+    await waitFor(() =>
+      expect(developerLogLines().map((line) => line.message)).toEqual(
+        expect.arrayContaining(['wallpaperSetted: false', 'livewallpaperSetted: false']),
+      ),
+    );
+    expect(texts()).toEqual([]);
+  });
+});

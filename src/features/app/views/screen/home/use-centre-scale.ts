@@ -1,0 +1,25 @@
+import type { EmblaCarouselType } from 'embla-carousel';
+import { useEffect } from 'react';
+import { centreScale } from './centre-scale';
+
+/** Scales every page of the carousel by its distance from the centre, at every frame of a slide. */
+export function useCentreScale(api: EmblaCarouselType | undefined, loop: boolean): void {
+  useEffect(() => {
+    if (!api) return;
+    const apply = (): void => {
+      const snaps = api.scrollSnapList();
+      const progress = api.scrollProgress();
+      api.slideNodes().forEach((slide, index) => {
+        const page = slide.firstElementChild;
+        if (!(page instanceof HTMLElement)) return;
+        const scale = centreScale(snaps[index] ?? 0, progress, snaps.length, loop);
+        page.style.transform = `scale(${scale})`;
+      });
+    };
+    apply();
+    api.on('scroll', apply).on('reInit', apply).on('slideFocus', apply);
+    return () => {
+      api.off('scroll', apply).off('reInit', apply).off('slideFocus', apply);
+    };
+  }, [api, loop]);
+}

@@ -1,0 +1,15 @@
+import { Dialog } from '@mui/material';
+import { fullImageCacheKey } from '../../../routines/share-wallpaper';
+import type { Wallpaper } from '../../../models/wallpaper-model';
+import { FullImagePage } from '../../pages/full-image-page';
+import { useBackLayer } from './back-layers';
+
+/** `showFullImage`: the full image page above the pager, until the back action closes it. */
+export function FullImageDialog({ wallpaper, onClose }: { wallpaper: Wallpaper | undefined; onClose: () => void }) {
+  useBackLayer(wallpaper !== undefined, onClose);
+  return (
+    <Dialog fullScreen open={wallpaper !== undefined} onClose={onClose} aria-label="Full image">
+      {wallpaper && <FullImagePage cacheKey={fullImageCacheKey(wallpaper)} wallpaper={wallpaper} />}
+    </Dialog>
+  );
+}

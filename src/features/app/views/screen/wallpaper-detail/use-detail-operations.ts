@@ -1,0 +1,77 @@
+import { useStore } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
+import { log } from '../../../../../core/diagnostics/developer-log';
+import { showSnackbarNotification } from '../../../../../core/utils/snackbar-notification';
+import type { RouteName } from '../../../../../router/route-names';
+import type { Wallpaper } from '../../../models/wallpaper-model';
+import { shareWallpaper } from '../../../routines/share-wallpaper';
+import { UnSeenPushNotifications } from '../../../state/notification/un-seen-push-notifications-provider';
+import { backRedirectionProvider } from '../../../state/router/back-redirection-provider';
+import { FavoritesWallpapers } from '../../../state/wallpaper/favorites-wallpapers-provider';
+import { UpdateLikes } from '../../../state/wallpaper/update-likes-provider';
+
+export interface DetailOperations {
+  /** The wallpaper on screen (the set-live and download buttons act on it). */
+  current: Wallpaper | undefined;
+  setCurrent(wallpaper: Wallpaper): void;
+  handlePageChanged(index: number): void;
+  /** Reports the visit and gives the route to return to. */
+  handleBack(): RouteName;
+  handleFavorite(wallpaper: Wallpaper): Promise<void>;
+  handleShare(wallpaper: Wallpaper, invitationMessage: string): Promise<void>;
+}
+
+/** The screen's state (current wallpaper, viewed ids) and the operations bound to it. */
+export function useDetailOperations(wallpapers: readonly Wallpaper[], startIndex: number, fromNotification: boolean): DetailOperations {
+  const store = useStore();
+  const [current, setCurrent] = useState<Wallpaper | undefined>(() => wallpapers[startIndex]);
+  // Every page turned to, repeats included; the likes step counts each id once.
+  const viewedIds = useRef<string[] | undefined>(undefined);
+  viewedIds.current ??= current ? [current.id] : [];
+  const reported = useRef(false);
+
+  const handlePageChanged = useCallback(
+    (index: number) => {
+      const wallpaper = wallpapers[index];
+      if (!wallpaper) return;
+      setCurrent(wallpaper);
+      viewedIds.current?.push(wallpaper.id);
+    },
+    [wallpapers],
+  );
+
+  const handleBack = useCallback((): RouteName => {
+    // A second back action while leaving must not count the visit twice.
+    if (!reported.current) {
+      reported.current = true;
+      const ids = [...(viewedIds.current ?? [])];
+      void store.set(UpdateLikes.multiple, ids);
+      if (fromNotification) {
+        store.set(UnSeenPushNotifications.addNotificationAppByWallpapersId, ids).catch((error: unknown) => {
+          log('Unable to mark the viewed notifications seen', { name: 'WallpaperListDetailPage', error });
+        });
+      }
+    }
+    const backRedirection = store.get(backRedirectionProvider);
+    log(`backRedirection: ${backRedirection}`, { name: 'WallpaperListDetailPage' });
+    return backRedirection;
+  }, [store, fromNotification]);
+
+  const handleFavorite = useCallback(
+    async (wallpaper: Wallpaper) => {
+      try {
+        const isFavorite = await store.set(FavoritesWallpapers.toogleAndStore, wallpaper);
+        showSnackbarNotification(isFavorite ? 'Added to favorites' : 'Removed from favorites');
+      } catch (error) {
+        log('Unable to store the favourites', { name: 'WallpaperListDetailPage', error });
+      }
+    },
+    [store],
+  );
+
+  const handleShare = useCallback(async (wallpaper: Wallpaper, invitationMessage: string) => {
+    await shareWallpaper(wallpaper, invitationMessage);
+  }, []);
+
+  return { current, setCurrent, handlePageChanged, handleBack, handleFavorite, handleShare };
+}

@@ -1,0 +1,33 @@
+import { useStore } from 'jotai';
+import { useEffect, useEffectEvent } from 'react';
+import { listWallpaperStoreProvider } from '../../../state/wallpaper/list-wallpaper-store-provider';
+import {
+  WallpaperFilters,
+  wallpaperFiltersProvider,
+} from '../../../state/wallpaper/wallpaper-filters-provider';
+import type { ScrollController } from '../../components/masonry/scroll-controller';
+import { pageToRequest } from './paging-trigger';
+
+/** Scrolling the grid to its end asks for the filter's next page (or again for a page that failed). */
+export function usePagingTrigger(
+  controller: ScrollController,
+  member: { loading: boolean; failed: boolean },
+): void {
+  const store = useStore();
+  const onScroll = useEffectEvent(() => {
+    const filter = store.get(wallpaperFiltersProvider);
+    const { pagination } = store.get(listWallpaperStoreProvider);
+    const check = {
+      pageCount: pagination.pageCount,
+      page: filter.page,
+      loading: member.loading,
+      failed: member.failed,
+      animating: controller.isAnimating,
+      position: controller.position,
+      maxScrollExtent: controller.maxScrollExtent,
+    };
+    const page = pageToRequest(check);
+    if (page !== undefined) store.set(WallpaperFilters.update, page);
+  });
+  useEffect(() => controller.addListener(() => onScroll()), [controller]);
+}
