@@ -76,7 +76,7 @@ describe('the route table', () => {
     for (const [name, label] of Object.entries(pageLabels) as Array<[RouteName, string]>) {
       await act(() => world!.routes.goNamed(name));
       expect(world.routes.location).toBe(routePaths[name]);
-      expect(screen.getAllByLabelText(label).filter(isShown)).toHaveLength(1);
+      await waitFor(() => expect(screen.getAllByLabelText(label).filter(isShown)).toHaveLength(1));
     }
   });
 
@@ -85,7 +85,7 @@ describe('the route table', () => {
     world.show();
     const home = await screen.findByLabelText('Home Page');
     await act(() => world!.routes.goNamed('wallpapers'));
-    const wallpapers = screen.getByLabelText('Wallpaper Page');
+    const wallpapers = await screen.findByLabelText('Wallpaper Page');
     await act(() => world!.routes.goNamed('favorites'));
     await act(() => world!.routes.goNamed('home'));
     await act(() => world!.routes.goNamed('wallpapers'));

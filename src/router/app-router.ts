@@ -1,23 +1,45 @@
 import { atom } from 'jotai';
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
 import { AppLoader } from '../core/components/app-loader';
 import { ErrorView } from '../core/components/error-view';
 import { appStore } from '../core/state/store';
-import { FavoritesPage } from '../features/app/views/pages/favorites-page';
 import { HomePage } from '../features/app/views/pages/home-page';
-import { NotificationsPage } from '../features/app/views/pages/notifications-page';
-import { WallpaperCropPage } from '../features/app/views/pages/wallpaper-crop-page';
 import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
-import { WallpaperListDetailPage } from '../features/app/views/pages/wallpaper-list-detail-page';
-import { WallpapersPage } from '../features/app/views/pages/wallpapers-page';
-import { SettingsPage } from '../features/settings/settings-page';
 import { upgradeRedirect } from '../features/upgrade/upgrade-redirect';
-import { InAppUpdatePage } from '../features/upgrade/views/in-app-update-page';
 import { AppRoutes, type NavigateNamedOptions } from './app-routes';
 import { BranchShell } from './branch-shell';
 import type { PageHandle } from './page-handle';
 import { branchRouteName, type BranchPage, type RouteName, type ShellBranch } from './route-names';
+
+/**
+ * Only the home page is in the first download; every other page (and the libraries it alone uses: the
+ * masonry grid, the pager, the crop editor) loads when it is first opened.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const FavoritesPage = lazyPage(
+  async () => (await import('../features/app/views/pages/favorites-page')).FavoritesPage,
+);
+const NotificationsPage = lazyPage(
+  async () => (await import('../features/app/views/pages/notifications-page')).NotificationsPage,
+);
+const WallpaperCropPage = lazyPage(
+  async () => (await import('../features/app/views/pages/wallpaper-crop-page')).WallpaperCropPage,
+);
+const WallpaperListDetailPage = lazyPage(
+  async () =>
+    (await import('../features/app/views/pages/wallpaper-list-detail-page')).WallpaperListDetailPage,
+);
+const WallpapersPage = lazyPage(
+  async () => (await import('../features/app/views/pages/wallpapers-page')).WallpapersPage,
+);
+const SettingsPage = lazyPage(async () => (await import('../features/settings/settings-page')).SettingsPage);
+const InAppUpdatePage = lazyPage(
+  async () => (await import('../features/upgrade/views/in-app-update-page')).InAppUpdatePage,
+);
 
 /** Pages are drawn by the shell from their handle, so the route itself renders nothing. */
 function page(

@@ -1,4 +1,5 @@
-import { Activity, useState, type ReactNode } from 'react';
+import { Activity, Suspense, useState, type ReactNode } from 'react';
+import { AppLoader } from '../core/components/app-loader';
 import { useLocation, useMatches, type Location, type UIMatch } from 'react-router';
 import { extraIdOf, extraOf } from './navigation-extra';
 import { isPageHandle, type PageHandle } from './page-handle';
@@ -69,7 +70,9 @@ export function BranchShell() {
               <Activity key={entry.key} mode={index === stack.length - 1 ? 'visible' : 'hidden'}>
                 <PageFrame>
                   <PageErrorBoundary name={entry.handle.name}>
-                    <RoutePage entry={entry} />
+                    <Suspense fallback={<AppLoader />}>
+                      <RoutePage entry={entry} />
+                    </Suspense>
                   </PageErrorBoundary>
                 </PageFrame>
               </Activity>

@@ -1,12 +1,15 @@
 import { Box } from '@mui/material';
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { crashReporter } from '../diagnostics/crash-reporter';
 import { log } from '../diagnostics/developer-log';
 import { loadImageBlob } from '../utils/image-cache';
 import { AppLoader } from './app-loader';
 import { decodeImage, type LoadedImage } from './decode-image';
 import { ErrorView } from './error-view';
-import { GestureImage, type GestureConfig } from './gesture-image';
+import type { GestureConfig } from './gesture-image';
+
+// Only the full image page zooms; its library loads with it, not with every thumbnail.
+const GestureImage = lazy(async () => ({ default: (await import('./gesture-image')).GestureImage }));
 import { Shimmer } from './shimmer';
 
 export type ImageMode = 'none' | 'gesture' | 'editor';
@@ -103,7 +106,13 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
     );
     const view = props.completedBuilder ? props.completedBuilder(current.image) : picture;
     content =
-      mode === 'gesture' ? <GestureImage config={props.gestureConfigBuilder?.()}>{view}</GestureImage> : view;
+      mode === 'gesture' ? (
+        <Suspense fallback={view}>
+          <GestureImage config={props.gestureConfigBuilder?.()}>{view}</GestureImage>
+        </Suspense>
+      ) : (
+        view
+      );
   }
 
   return (
