@@ -41,7 +41,9 @@ async function openPager(page: Page, card: string): Promise<void> {
 }
 
 async function shown(page: Page): Promise<string> {
-  const label = await pager(page).getByRole('group', { name: /^Wallpaper / }).getAttribute('aria-label');
+  const label = await pager(page)
+    .getByRole('group', { name: /^Wallpaper / })
+    .getAttribute('aria-label');
   return label!.replace('Wallpaper ', '');
 }
 
@@ -90,7 +92,11 @@ void test('a download waits for the advertisement to close, then saves the file'
   let downloadedAt = 0;
   page.on('download', () => (downloadedAt = Date.now()));
   const downloaded = page.waitForEvent('download');
-  await pager(page).getByRole('button', { name: 'Download', exact: true }).filter({ visible: true }).first().click();
+  await pager(page)
+    .getByRole('button', { name: 'Download', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await advertisement(page).waitFor();
   await page.waitForTimeout(500);
   assert.equal(downloadedAt, 0, 'nothing is downloaded while the advertisement is shown');
