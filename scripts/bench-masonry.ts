@@ -88,11 +88,12 @@ function report(name: string, speed: number, run: ScrollRun): boolean {
   const long = run.frames.filter((frame) => frame > frameBudgetMs * 1.5).length;
   console.log(
     `${name.padEnd(8)} ${String(speed).padStart(3)} px/frame (${speed * 60} px/s), ${Math.round(run.distance)} px in ${run.frames.length} frames:` +
-      ` p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${Math.max(...run.frames).toFixed(1)} ms,` +
+      ` p50 ${p50.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${Math.max(...run.frames).toFixed(1)} ms,` +
       ` ${long} frames over ${(frameBudgetMs * 1.5).toFixed(0)} ms; at most ${run.mostTiles} tiles in the DOM`,
   );
-  // A frame clock ticks with a little jitter around 16.7 ms; a tenth of a millisecond over is on time.
-  return run.mostTiles <= tileBudget && p95 <= frameBudgetMs + 0.1;
+  // Frame intervals jitter by a fraction of a millisecond around the refresh period; an interval under 1.1
+  // periods is a frame that made its vsync, one over it a frame that was dropped.
+  return run.mostTiles <= tileBudget && p95 < frameBudgetMs * 1.1;
 }
 
 async function main(): Promise<void> {

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { log } from '../../../../core/diagnostics/developer-log';
 import { useAppNavigation } from '../../../../router/use-app-navigation';
+import { useBackAction } from '../../routines/use-back-action';
 import { ListWallpapers, listWallpapersProvider } from '../../state/wallpaper/list-wallpapers-provider';
 import { listWallpaperStoreProvider } from '../../state/wallpaper/list-wallpaper-store-provider';
 import { wallpaperFiltersProvider } from '../../state/wallpaper/wallpaper-filters-provider';
@@ -15,7 +16,6 @@ import { PageNavigator, usePageNavigator } from '../components/search/route/page
 import { useRetryMessage } from '../components/search/use-retry-message';
 import { SortBadge } from '../screen/wallpapers/sort-badge';
 import { TouchBlocker } from '../screen/wallpapers/touch-blocker';
-import { usePageBackAction } from '../screen/wallpapers/use-page-back-action';
 import { usePagingTrigger } from '../screen/wallpapers/use-paging-trigger';
 import { useScrollInterstitial } from '../screen/wallpapers/use-scroll-interstitial';
 import { useSearchHint } from '../screen/wallpapers/use-search-hint';
@@ -46,7 +46,7 @@ function WallpapersPageContent() {
   const actions = useWallpapersPageActions({ controller, navigator, fab });
 
   // Back pops what the page has opened (search, sheet, hint) and otherwise goes home.
-  usePageBackAction(() => {
+  useBackAction(() => {
     if (!navigator.pop()) navigation.goNamed('home');
   });
   usePagingTrigger(controller, { loading, failed: member.state === 'error' });

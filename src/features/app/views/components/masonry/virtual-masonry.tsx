@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { createPositioner, useMasonry, type RenderComponentProps, type UseMasonryOptions } from 'masonic';
+import { useMasonry, type RenderComponentProps, type UseMasonryOptions } from 'masonic';
 import {
   useCallback,
   useMemo,
@@ -9,6 +9,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
+import { createColumnPositioner } from './column-positioner';
 import { FlingContext } from './fling-context';
 import type { ScrollController } from './scroll-controller';
 import { useListGeneration } from './use-list-generation';
@@ -44,6 +45,10 @@ function labelledContainer(label: string): ComponentType<ContainerProps> {
   return container;
 }
 
+// masonic marks the grid `will-change: contents` while it scrolls; Chromium then paints the whole grid
+// as one layer again whenever a cell comes or goes, which costs more than it saves.
+const noContentsHint = { willChange: 'auto' } as const;
+
 // Cells within two viewports above and below are kept drawn; the rest of the list is not in the page.
 const overscanBy = 2;
 
@@ -58,7 +63,7 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
   const generation = useListGeneration(items, itemKey);
   const columnWidth = Math.max(0, Math.floor((viewport.width - gutter * (columnCount - 1)) / columnCount));
   const positioner = useMemo(
-    () => createPositioner(columnCount, columnWidth, gutter, gutter),
+    () => createColumnPositioner(columnCount, columnWidth, gutter),
     // A new list (not the old one grown) or a new width invalidates every cached position.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [columnCount, columnWidth, gutter, generation],
@@ -81,6 +86,7 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
     as: labelledContainer(label),
     role: 'list',
     tabIndex: -1,
+    style: noContentsHint,
     overscanBy,
     height: viewport.height,
     scrollTop: viewport.scrollTop,

@@ -1,0 +1,54 @@
+import { createPositioner } from 'masonic';
+import { describe, expect, it } from 'vitest';
+import { createColumnPositioner } from './column-positioner';
+
+const heights = Array.from({ length: 500 }, (_, i) => 100 + ((i * 37) % 120));
+
+function filled(make: typeof createColumnPositioner) {
+  const positioner = make(3, 120, 10);
+  heights.forEach((height, index) => positioner.set(index, height));
+  return positioner;
+}
+
+function inRange(positioner: ReturnType<typeof createColumnPositioner>, low: number, high: number): number[] {
+  const found: number[] = [];
+  positioner.range(low, high, (index) => found.push(index));
+  return found.sort((a, b) => a - b);
+}
+
+describe('createColumnPositioner', () => {
+  it('places every cell where masonic would: the shortest column, tops stacked with the gutter', () => {
+    const ours = filled(createColumnPositioner);
+    const theirs = filled(createPositioner);
+    for (let index = 0; index < heights.length; index++) expect(ours.get(index)).toEqual(theirs.get(index));
+    expect([ours.size(), ours.shortestColumn(), ours.estimateHeight(520, 200)]).toEqual([
+      theirs.size(),
+      theirs.shortestColumn(),
+      theirs.estimateHeight(520, 200),
+    ]);
+  });
+
+  it.each([
+    [0, 800],
+    [5000, 5600],
+    [12_345, 14_000],
+    [30_000, 40_000],
+  ])('finds exactly the cells that meet %i … %i', (low, high) => {
+    const theirs = filled(createPositioner);
+    const expected = heights
+      .map((_, index) => index)
+      .filter((index) => {
+        const item = theirs.get(index)!;
+        return item.top <= high && item.top + item.height >= low;
+      });
+    expect(inRange(filled(createColumnPositioner), low, high)).toEqual(expected);
+  });
+
+  it('moves the later cells of a column when a height changes', () => {
+    const ours = filled(createColumnPositioner);
+    const theirs = filled(createPositioner);
+    ours.update([4, 300, 10, 50]);
+    theirs.update([4, 300, 10, 50]);
+    for (let index = 0; index < heights.length; index++) expect(ours.get(index)).toEqual(theirs.get(index));
+  });
+});
