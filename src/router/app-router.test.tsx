@@ -94,6 +94,8 @@ describe('the route table', () => {
     // As the grid does when it opens a wallpaper: the pager returns to the list it came from.
     world.store.set(typeNavigationBranchProvider, TypeNavigationBranch.wallpapers);
     world.store.set(typeDetailRouteProvider, TypeDetailRoute.wallpapers);
+    // The pager's one-time swipe hint would take the back action for itself.
+    await world.storage.set(StorageKeys.ADVISE_LIST_WALLPAPER, true);
     await act(() => world!.routes.goNamed('wallpaper-list-detail'));
     expect(isShown(wallpapers)).toBe(false);
     await act(() => world!.routes.back());
