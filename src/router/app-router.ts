@@ -7,6 +7,7 @@ import { appStore } from '../core/state/store';
 import { HomePage } from '../features/app/views/pages/home-page';
 import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
 import { upgradeRedirect } from '../features/upgrade/upgrade-redirect';
+import { InAppUpdatePage } from '../features/upgrade/views/in-app-update-page';
 import { AppRoutes, type NavigateNamedOptions } from './app-routes';
 import { BranchShell } from './branch-shell';
 import type { PageHandle } from './page-handle';
@@ -37,9 +38,6 @@ const WallpapersPage = lazyPage(
   async () => (await import('../features/app/views/pages/wallpapers-page')).WallpapersPage,
 );
 const SettingsPage = lazyPage(async () => (await import('../features/settings/settings-page')).SettingsPage);
-const InAppUpdatePage = lazyPage(
-  async () => (await import('../features/upgrade/views/in-app-update-page')).InAppUpdatePage,
-);
 
 /** Pages are drawn by the shell from their handle, so the route itself renders nothing. */
 function page(
