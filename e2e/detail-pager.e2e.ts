@@ -36,7 +36,11 @@ const shareSheetScript = `
 
 /** A phone with the test advertisements switched off and a share sheet that notes what it was given. */
 async function phone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   // As text: the test runner's compiler would add helpers the page does not have to a function.
   await context.addInitScript({ content: shareSheetScript });
   const page = await context.newPage();
@@ -52,13 +56,15 @@ const pager = (page: Page) => page.getByRole('region', { name: 'Wallpaper Detail
 
 /** The id of the wallpaper on screen (pages beside it are hidden). */
 async function shown(page: Page): Promise<string> {
-  const label = await pager(page).getByRole('group', { name: /^Wallpaper / }).getAttribute('aria-label');
+  const label = await pager(page)
+    .getByRole('group', { name: /^Wallpaper / })
+    .getAttribute('aria-label');
   return label!.replace('Wallpaper ', '');
 }
 
 /** A mouse drag by `dx` pixels that stops before the release, so nothing is flung. */
 async function drag(page: Page, dx: number): Promise<void> {
-  const from = dx < 0 ? 350 : 40;
+  const from = dx < 0 ? 370 : 20;
   await page.mouse.move(from, 420);
   await page.mouse.down();
   await page.mouse.move(from + dx, 420, { steps: 12 });
@@ -68,26 +74,29 @@ async function drag(page: Page, dx: number): Promise<void> {
 }
 
 /**
- * Turns one page and answers the wallpaper shown then. A drag over 60 % of the width, after which the
- * pager settles; or, `quick`, over 77 % without waiting for the rest (the next drag takes the page over
- * wherever it is, and still ends past the half of the following page).
+ * Turns one page and answers the wallpaper shown then: a drag over 60 % of the width, after which the
+ * pager settles. `quick`: a drag over 87 %, and only until the page is within 40 px of its place; the next
+ * drag takes it over from there and still ends past the half of the following page.
  */
 async function turn(page: Page, direction: 'next' | 'previous', { quick = false } = {}): Promise<string> {
   const before = await shown(page);
-  await drag(page, (direction === 'next' ? -1 : 1) * (quick ? 300 : 234));
-  await page.waitForFunction((id) => !document.querySelector(`[role=group][aria-label="Wallpaper ${id}"]:not([inert] *)`), before);
-  if (!quick) await settled(page);
+  await drag(page, (direction === 'next' ? -1 : 1) * (quick ? 340 : 234));
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[role=group][aria-label="Wallpaper ${id}"]:not([inert] *)`),
+    before,
+  );
+  await settled(page, quick ? 40 : 0.5);
   return shown(page);
 }
 
-/** Waits until no page of the pager is moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+/** Waits until the page on screen is within `tolerance` pixels of its place. */
+async function settled(page: Page, tolerance = 0.5): Promise<void> {
+  await page.waitForFunction((within) => {
     const group = document.querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)');
     const placed = group?.closest<HTMLElement>('[style*="translate3d"]');
     const offset = /translate3d\((-?[\d.e-]+)px/.exec(placed?.style.transform ?? '');
-    return offset !== null && Math.abs(Number(offset[1])) < 0.5;
-  });
+    return offset !== null && Math.abs(Number(offset[1])) < within;
+  }, tolerance);
 }
 
 /** Opens the pager from a home card; a dialog over it (the swipe hint) may keep it from assistive technology. */
@@ -109,7 +118,10 @@ async function openFavorites(page: Page): Promise<void> {
 }
 
 async function likesOf(ids: readonly string[]): Promise<Map<string, number>> {
-  const { rows } = await server.db.query<{ id: string; qty_likes: number }>('SELECT id, qty_likes FROM wallpapers WHERE id = ANY($1::text[])', [ids]);
+  const { rows } = await server.db.query<{ id: string; qty_likes: number }>(
+    'SELECT id, qty_likes FROM wallpapers WHERE id = ANY($1::text[])',
+    [ids],
+  );
   return new Map(rows.map((row) => [row.id, Number(row.qty_likes)]));
 }
 
@@ -124,12 +136,17 @@ void test('the swipe hint comes once; leaving the pager raises the like count of
   const viewed = [first, second, third];
   const before = await likesOf(viewed);
 
-  const liked = page.waitForRequest((request) => request.postData()?.includes('updateMultipleQtyLikesByWallpaper') ?? false);
+  const liked = page.waitForRequest(
+    (request) => request.postData()?.includes('updateMultipleQtyLikesByWallpaper') ?? false,
+  );
   await page.goBack();
   await page.getByRole('main', { name: 'Home Page' }).waitFor();
   await (await liked).response();
   const afterBack = await likesOf(viewed);
-  assert.deepEqual(viewed.map((id) => afterBack.get(id)! - before.get(id)!), [1, 1, 1]);
+  assert.deepEqual(
+    viewed.map((id) => afterBack.get(id)! - before.get(id)!),
+    [1, 1, 1],
+  );
 
   // Seen once, it never comes again: not on the next opening, not after a restart.
   await openFromHome(page, 'Most Recent 2');
@@ -165,11 +182,18 @@ void test('a pointer drag turns the page only past half of it; a static list of 
   await settled(page);
   assert.equal(await shown(page), ids[1]);
   const forwards = [await turn(page, 'next'), await turn(page, 'next')];
-  const backwards = [await turn(page, 'previous'), await turn(page, 'previous'), await turn(page, 'previous')];
-  assert.deepEqual([forwards, backwards], [
-    [ids[2], ids[0]],
-    [ids[2], ids[1], ids[0]],
-  ]);
+  const backwards = [
+    await turn(page, 'previous'),
+    await turn(page, 'previous'),
+    await turn(page, 'previous'),
+  ];
+  assert.deepEqual(
+    [forwards, backwards],
+    [
+      [ids[2], ids[0]],
+      [ids[2], ids[1], ids[0]],
+    ],
+  );
 
   await context.close();
 });
@@ -187,7 +211,12 @@ void test('a favourite toggled in the pager is on the favourites page and surviv
   await page.reload();
   await page.getByRole('main', { name: 'Home Page' }).waitFor();
   await openFavorites(page);
-  assert.deepEqual(await page.getByRole('button', { name: /^Open wallpaper / }).evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label'))), [`Open wallpaper ${id}`]);
+  assert.deepEqual(
+    await page
+      .getByRole('button', { name: /^Open wallpaper / })
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label'))),
+    [`Open wallpaper ${id}`],
+  );
 
   await page.getByRole('button', { name: `Open wallpaper ${id}` }).click();
   await pager(page).waitFor();
@@ -209,12 +238,16 @@ void test('in the wallpapers pager, turning to five before the end of the loaded
     if (variables?.orderBy?.length === 2) pageRequests.push(variables.skip ?? -1);
   });
   await page.getByRole('button', { name: /Characters\s*See All/ }).click();
-  await page.getByRole('dialog', { name: 'Search' }).getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Wallpaper 4', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Search' })
+    .getByRole('button', { name: 'OK' })
+    .click({ timeout: 10_000 });
+  // Tile 19 is list index 18.
+  await page.getByRole('button', { name: 'Wallpaper 19', exact: true }).click();
   await page.waitForURL('**/wallpapers/list-detail');
   await acceptSwipeHint(page);
   assert.deepEqual(pageRequests, [0]);
-  for (let index = 4; index < 34; index++) await turn(page, 'next', { quick: true });
+  for (let index = 18; index < 33; index++) await turn(page, 'next', { quick: true });
   await turn(page, 'next'); // index 34
   assert.deepEqual(pageRequests, [0]);
   const asked = page.waitForRequest((request) => request.postData()?.includes('"skip":40') ?? false);
@@ -234,7 +267,10 @@ void test('the full image zooms on a double tap, reuses the pager’s picture, a
   });
   await openFromHome(page, 'Most Recent 3');
   await acceptSwipeHint(page);
-  await pager(page).getByRole('img', { name: /^Wallpaper / }).last().waitFor();
+  await pager(page)
+    .getByRole('img', { name: /^Wallpaper / })
+    .last()
+    .waitFor();
   const requestsBefore = pictures.length;
 
   await pager(page).getByRole('button', { name: 'Show full image' }).click();
@@ -253,13 +289,10 @@ void test('the full image zooms on a double tap, reuses the pager’s picture, a
   const box = (await picture.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(
-    (restWidth) => {
-      const image = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img');
-      return image !== null && Math.abs(image.getBoundingClientRect().width - 2 * restWidth) < 1;
-    },
-    rest,
-  );
+  await page.waitForFunction((restWidth) => {
+    const image = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img');
+    return image !== null && Math.abs(image.getBoundingClientRect().width - 2 * restWidth) < 1;
+  }, rest);
   assert.ok(Math.abs((await width()) - 2 * rest) < 1);
 
   await page.goBack();
@@ -280,9 +313,14 @@ void test('share hands the cached full picture to the share sheet with the invit
   const { context, page } = await phone();
   await openFromHome(page, 'Most Recent 1');
   await acceptSwipeHint(page);
-  await pager(page).getByRole('img', { name: /^Wallpaper / }).last().waitFor();
+  await pager(page)
+    .getByRole('img', { name: /^Wallpaper / })
+    .last()
+    .waitFor();
   await pager(page).getByRole('button', { name: 'Share' }).click();
-  const shared = await page.waitForFunction(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest[0]);
+  const shared = await page.waitForFunction(
+    () => (window as unknown as { sharedForTest: unknown[] }).sharedForTest[0],
+  );
   const { name, size, text } = (await shared.jsonValue()) as Shared;
   assert.match(name, /^[0-9a-f]{32}\.webp$/);
   assert.ok(size > 1000, `shared ${size} bytes`);

@@ -33,7 +33,12 @@ function percentile(values: readonly number[], q: number): number {
 async function main(): Promise<void> {
   ensureFreshBuild();
   const data = temporaryDirectory('vistrel-bench-pager-');
-  const server = await startServer({ port: 0, dataDir: data.path, staticDir: 'dist', report: () => undefined });
+  const server = await startServer({
+    port: 0,
+    dataDir: data.path,
+    staticDir: 'dist',
+    report: () => undefined,
+  });
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);
@@ -50,9 +55,12 @@ async function main(): Promise<void> {
     // The finger is played inside the page, one move per frame, so the drag lasts as long as it would on a phone.
     const run = await page.evaluate(
       async ({ pages, dragFrames }): Promise<SwipeRun> => {
-        const viewport = document.querySelector<HTMLElement>('[aria-label="Wallpaper Detail Page"] [style*="touch-action"]')!;
+        const viewport = document.querySelector<HTMLElement>(
+          '[aria-label="Wallpaper Detail Page"] [style*="touch-action"]',
+        )!;
         const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-        const shownPage = () => document.querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)');
+        const shownPage = () =>
+          document.querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)');
         const offsetOfShown = (): number => {
           const placed = shownPage()?.closest<HTMLElement>('[style*="translate3d"]');
           const match = /translate3d\((-?[\d.e-]+)px/.exec(placed?.style.transform ?? '');
@@ -60,7 +68,14 @@ async function main(): Promise<void> {
         };
         const pointer = (type: string, x: number) =>
           viewport.dispatchEvent(
-            new PointerEvent(type, { pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: 420, bubbles: true }),
+            new PointerEvent(type, {
+              pointerId: 7,
+              pointerType: 'touch',
+              isPrimary: true,
+              clientX: x,
+              clientY: 420,
+              bubbles: true,
+            }),
           );
         const distance = viewport.clientWidth * 0.6;
         const frames: number[] = [];

@@ -9,7 +9,10 @@ import { useAppNavigation } from '../../../../router/use-app-navigation';
 import type { Wallpaper } from '../../models/wallpaper-model';
 import { useLeaveOnBack } from '../../routines/use-leave-on-back';
 import { TypeDetailRoute } from '../../state/router/type-detail-route';
-import { TypeNavigationBranch, typeNavigationBranchProvider } from '../../state/router/type-navigation-branch';
+import {
+  TypeNavigationBranch,
+  typeNavigationBranchProvider,
+} from '../../state/router/type-navigation-branch';
 import { WallpaperListDetailPageArgs } from '../../state/router/wallpaper-list-detail-page-args';
 import { favoritesWallpapersProvider } from '../../state/wallpaper/favorites-wallpapers-provider';
 import { VirtualMasonry } from '../components/masonry/virtual-masonry';
@@ -30,11 +33,24 @@ function FavoriteTile({ index, data: { wallpaper, open } }: RenderComponentProps
     <ButtonBase
       aria-label={`Open wallpaper ${wallpaper.id}`}
       onClick={() => open(index, wallpaper, tag)}
-      sx={{ display: 'block', width: '100%', aspectRatio: `${wallpaper.width} / ${wallpaper.height}`, borderRadius: '10px', overflow: 'hidden' }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        aspectRatio: `${wallpaper.width} / ${wallpaper.height}`,
+        borderRadius: '10px',
+        overflow: 'hidden',
+      }}
       style={{ viewTransitionName: viewTransitionName(`${tag}-${wallpaper.id}`) }}
     >
       {/* Drawn at the tile's size; decoded no larger than the wallpaper's own size and 500 kB. */}
-      <AppCachedNetworkImage url={wallpaper.previewUrl} cacheKey={`favorites_${wallpaper.previewUrl}`} mode="none" fit="cover" useShimmer maxBytes={500_000} />
+      <AppCachedNetworkImage
+        url={wallpaper.previewUrl}
+        cacheKey={`favorites_${wallpaper.previewUrl}`}
+        mode="none"
+        fit="cover"
+        useShimmer
+        maxBytes={500_000}
+      />
     </ButtonBase>
   );
 }
@@ -53,13 +69,23 @@ export function FavoritesPage() {
   const goToDetail = (index: number, _wallpaper: Wallpaper, tag: string): void =>
     openDetail({
       from: TypeDetailRoute.favorites,
-      args: new WallpaperListDetailPageArgs({ wallpapers: favorites, index, tag, fromNotification: false, staticList: true }),
+      args: new WallpaperListDetailPageArgs({
+        wallpapers: favorites,
+        index,
+        tag,
+        fromNotification: false,
+        staticList: true,
+      }),
       route: detailRouteOf(branch),
     });
   const tiles = favorites.map((wallpaper): Tile => ({ wallpaper, open: goToDetail }));
 
   return (
-    <Box component="section" aria-label="Favorites Page" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      component="section"
+      aria-label="Favorites Page"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <CustomAppbar title="Favorites" back={back} />
       {favorites.length === 0 ? (
         <Typography align="center" sx={{ color: 'secondary.main', fontSize: 20, py: '8px', px: '8px' }}>

@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
 import { appRepositoryProvider } from '../../repositories/app-repository';
 import {
   detailTestWorld,
+  fakeFrames,
+  frames,
   installPhoneLayout,
   openPager,
   wallpapers,
@@ -12,12 +14,16 @@ import {
 } from '../screen/wallpaper-detail/testing/detail-test-world';
 
 vi.mock('../../repositories/app-repository', async (importOriginal) =>
-  (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(await importOriginal()),
+  (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(
+    await importOriginal(),
+  ),
 );
 
 let world: DetailTestWorld | undefined;
 beforeAll(installPhoneLayout);
+beforeEach(fakeFrames);
 afterEach(() => {
+  vi.useRealTimers();
   world?.close();
   world = undefined;
 });
@@ -28,7 +34,9 @@ const zoomHint = () => screen.queryByRole('dialog', { name: 'Zoom' });
 
 async function openFullImage() {
   await userEvent.setup().click(await screen.findByRole('button', { name: 'Show full image' }));
-  return screen.findByLabelText('Full Image Page');
+  const page = await screen.findByLabelText('Full Image Page');
+  frames(100);
+  return page;
 }
 
 describe('FullImagePage from the pager', () => {
@@ -45,7 +53,10 @@ describe('FullImagePage from the pager', () => {
     expect(world.storage.get(StorageKeys.ADVISE_ZOOM_WALLPAPER)).toBe(false);
     back();
     await waitFor(() => expect(screen.queryByLabelText('Full Image Page')).toBeNull());
-    expect([world.routes.location, world.repository.callsOf('updateMultipleQtyLikesByWallpaper')]).toEqual(['/list-detail', []]);
+    expect([world.routes.location, world.repository.callsOf('updateMultipleQtyLikesByWallpaper')]).toEqual([
+      '/list-detail',
+      [],
+    ]);
 
     // Dismissed without "OK": it comes back with the next opening.
     await openFullImage();
@@ -64,8 +75,11 @@ describe('FullImagePage from the pager', () => {
   it('opens on a tap on the picture too, and a tap outside the hint does not close it', async () => {
     world = await detailTestWorld(appRepositoryProvider);
     await openPager(world, { wallpapers: wallpapers('a') });
-    await userEvent.setup().click(within(screen.getByRole('group', { name: 'Wallpaper a' })).getByRole('img', { hidden: true }));
+    await userEvent
+      .setup()
+      .click(within(screen.getByRole('group', { name: 'Wallpaper a' })).getByRole('img', { hidden: true }));
     await screen.findByLabelText('Full Image Page');
+    frames(100);
     const hint = await screen.findByRole('dialog', { name: 'Zoom' });
     await userEvent.setup().click(hint.parentElement!);
     expect(zoomHint()).toBe(hint);

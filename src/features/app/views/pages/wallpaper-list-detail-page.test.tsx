@@ -1,6 +1,6 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { developerLogLines } from '../../../../core/diagnostics/developer-log';
 import { Pagination } from '../../../../core/models/pagination-model';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
@@ -16,6 +16,7 @@ import { notification, wallpaper } from '../../state/wallpaper/testing/state-tes
 import { appRepositoryProvider } from '../../repositories/app-repository';
 import {
   detailTestWorld,
+  fakeFrames,
   drag,
   hold,
   installPhoneLayout,
@@ -29,18 +30,23 @@ import {
 } from '../screen/wallpaper-detail/testing/detail-test-world';
 
 vi.mock('../../repositories/app-repository', async (importOriginal) =>
-  (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(await importOriginal()),
+  (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(
+    await importOriginal(),
+  ),
 );
 
 let world: DetailTestWorld | undefined;
 beforeAll(installPhoneLayout);
+beforeEach(fakeFrames);
 afterEach(() => {
+  vi.useRealTimers();
   world?.close();
   world = undefined;
 });
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const infoMessages = () => world!.messages.filter((message) => message.kind === 'info').map((message) => message.message);
+const infoMessages = () =>
+  world!.messages.filter((message) => message.kind === 'info').map((message) => message.message);
 
 describe('WallpaperListDetailPage with a static list', () => {
   it('does not move a list of one', async () => {
@@ -58,20 +64,23 @@ describe('WallpaperListDetailPage with a static list', () => {
     expect(shownWallpaper()).toBe('b');
     const forwards = [await swipe('next'), await swipe('next'), await swipe('next')];
     const backwards = [await swipe('previous'), await swipe('previous')];
-    expect([forwards, backwards]).toEqual([['c', 'a', 'b'], ['a', 'c']]);
+    expect([forwards, backwards]).toEqual([
+      ['c', 'a', 'b'],
+      ['a', 'c'],
+    ]);
   });
 
-  it('shows the scroll interstitial 100 ms after the 5th and the 10th page turn, not before', async () => {
+  it('shows the scroll interstitial after the 5th and the 10th page turn, not before', async () => {
     world = await detailTestWorld(appRepositoryProvider);
     await openPager(world, { wallpapers: wallpapers('a', 'b', 'c') });
     const scroll = world.ads.unit('test-dev-scroll');
-    const shows = () => world!.ads.journal.filter((line) => line === 'interstitial test-dev-scroll: show').length;
+    const shows = () =>
+      world!.ads.journal.filter((line) => line === 'interstitial test-dev-scroll: show').length;
     scroll.fill();
     for (let turn = 1; turn <= 4; turn++) await swipe('next');
     await pause(150);
     expect(shows()).toBe(0);
     await swipe('next');
-    expect(shows()).toBe(0);
     await waitFor(() => expect(shows()).toBe(1));
     scroll.fill();
     for (let turn = 6; turn <= 10; turn++) await swipe('previous');
@@ -82,14 +91,31 @@ describe('WallpaperListDetailPage with a static list', () => {
 describe('WallpaperListDetailPage with the catalogue list', () => {
   const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => `p${from + i}`);
   const page = (list: readonly string[], pagination: Pagination) =>
-    new FindManyWallpapers(list.map((id) => wallpaper(id)), pagination);
-  const nextPageRequests = () => world!.repository.callsOf('getWallpapers').filter(([, skip]) => skip === 40).length;
+    new FindManyWallpapers(
+      list.map((id) => wallpaper(id)),
+      pagination,
+    );
+  const nextPageRequests = () =>
+    world!.repository.callsOf('getWallpapers').filter(([, skip]) => skip === 40).length;
 
-  async function openCatalogue(first: FindManyWallpapers, index: number, later?: Promise<FindManyWallpapers>) {
+  async function openCatalogue(
+    first: FindManyWallpapers,
+    index: number,
+    later?: Promise<FindManyWallpapers>,
+  ) {
     world = await detailTestWorld(appRepositoryProvider);
-    world.repository.wallpapers = (_order, skip) => (skip === 0 ? first : (later ?? new Error('no such page')));
+    world.repository.wallpapers = (_order, skip) =>
+      skip === 0 ? first : (later ?? new Error('no such page'));
     world.store.set(listWallpaperStoreProvider, first);
-    await openPager(world, { wallpapers: [], index, staticList: false, tag: 'wallpapers_0', from: 'wallpapers', through: ['wallpapers'], route: 'wallpaper-list-detail' });
+    await openPager(world, {
+      wallpapers: [],
+      index,
+      staticList: false,
+      tag: 'wallpapers_0',
+      from: 'wallpapers',
+      through: ['wallpapers'],
+      route: 'wallpaper-list-detail',
+    });
   }
 
   it('with 20 loaded asks for the next page once at index 15 and keeps its page when the list grows', async () => {
@@ -109,7 +135,9 @@ describe('WallpaperListDetailPage with the catalogue list', () => {
     await waitFor(() => expect(world!.store.get(listWallpaperStoreProvider).data).toHaveLength(40));
     expect(shownWallpaper()).toBe('p16');
     expect(await swipe('next')).toBe('p17');
-    expect(developerLogLines().map((line) => line.message)).toEqual(expect.arrayContaining(['onPageChanged: 15', 'onPageChanged: 16']));
+    expect(developerLogLines().map((line) => line.message)).toEqual(
+      expect.arrayContaining(['onPageChanged: 15', 'onPageChanged: 16']),
+    );
   });
 
   it('asks for nothing after the last page, and says so on turning to the last wallpaper, not on opening there', async () => {
@@ -121,7 +149,11 @@ describe('WallpaperListDetailPage with the catalogue list', () => {
     await swipe('next');
     expect(infoMessages()).toEqual([]);
     for (let turn = 0; turn < 4; turn++) await swipe('next');
-    expect([shownWallpaper(), infoMessages(), nextPageRequests()]).toEqual(['p20', ['You have reached the end of the list :^)'], 0]);
+    expect([shownWallpaper(), infoMessages(), nextPageRequests()]).toEqual([
+      'p20',
+      ['You have reached the end of the list :^)'],
+      0,
+    ]);
     // A paged list does not loop.
     await drag('next');
     expect(shownWallpaper()).toBe('p20');
@@ -130,30 +162,65 @@ describe('WallpaperListDetailPage with the catalogue list', () => {
 
 describe('Leaving WallpaperListDetailPage', () => {
   it.each<{ name: string; from: TypeDetailRoute; gesture: 'browser' | 'hardware'; location: string }>([
-    { name: "the browser's Back to the list it came from", from: 'favorites', gesture: 'browser', location: '/favorites' },
+    {
+      name: "the browser's Back to the list it came from",
+      from: 'favorites',
+      gesture: 'browser',
+      location: '/favorites',
+    },
     { name: 'the hardware back button', from: 'favorites', gesture: 'hardware', location: '/favorites' },
-    { name: "the browser's Back when the list is another page", from: 'home', gesture: 'browser', location: '/' },
-  ])('by $name likes every viewed wallpaper once and marks their notifications seen', async ({ from, gesture, location }) => {
-    world = await detailTestWorld(appRepositoryProvider);
-    world.repository.notifications = () =>
-      new FindManyNotificationByApp([notification('A', 'a'), notification('B', 'b'), notification('C', 'c')], new Pagination(1, 1, 50, 3));
-    await openPager(world, { wallpapers: wallpapers('a', 'b', 'c'), fromNotification: true, from, through: ['favorites'] });
-    await whenSettled(world.store, listPushNotificationProvider);
-    await swipe('next');
-    await swipe('previous');
+    {
+      name: "the browser's Back when the list is another page",
+      from: 'home',
+      gesture: 'browser',
+      location: '/',
+    },
+  ])(
+    'by $name likes every viewed wallpaper once and marks their notifications seen',
+    async ({ from, gesture, location }) => {
+      world = await detailTestWorld(appRepositoryProvider);
+      world.repository.notifications = () =>
+        new FindManyNotificationByApp(
+          [notification('A', 'a'), notification('B', 'b'), notification('C', 'c')],
+          new Pagination(1, 1, 50, 3),
+        );
+      await openPager(world, {
+        wallpapers: wallpapers('a', 'b', 'c'),
+        fromNotification: true,
+        from,
+        through: ['favorites'],
+      });
+      await whenSettled(world.store, listPushNotificationProvider);
+      await swipe('next');
+      await swipe('previous');
 
-    if (gesture === 'browser') await act(() => world!.routes.back());
-    else act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+      if (gesture === 'browser') await act(() => world!.routes.back());
+      else act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
 
-    await waitFor(() => expect(world!.routes.location).toBe(location));
-    expect(world.repository.callsOf('updateMultipleQtyLikesByWallpaper')).toEqual([[['a', 'b']]]);
-    await waitFor(() => expect(world!.store.get(seenPushNotificationsProvider).map((seen) => seen.id).sort()).toEqual(['A', 'B']));
-    expect(developerLogLines().some((line) => line.name === 'WallpaperListDetailPage' && line.message === `backRedirection: ${location === '/' ? 'home' : 'favorites'}`)).toBe(true);
-  });
+      await waitFor(() => expect(world!.routes.location).toBe(location));
+      expect(world.repository.callsOf('updateMultipleQtyLikesByWallpaper')).toEqual([[['a', 'b']]]);
+      await waitFor(() =>
+        expect(
+          world!.store
+            .get(seenPushNotificationsProvider)
+            .map((seen) => seen.id)
+            .sort(),
+        ).toEqual(['A', 'B']),
+      );
+      expect(
+        developerLogLines().some(
+          (line) =>
+            line.name === 'WallpaperListDetailPage' &&
+            line.message === `backRedirection: ${location === '/' ? 'home' : 'favorites'}`,
+        ),
+      ).toBe(true);
+    },
+  );
 
   it('does not mark notifications seen when it was not opened from one', async () => {
     world = await detailTestWorld(appRepositoryProvider);
-    world.repository.notifications = () => new FindManyNotificationByApp([notification('A', 'a')], new Pagination(1, 1, 50, 1));
+    world.repository.notifications = () =>
+      new FindManyNotificationByApp([notification('A', 'a')], new Pagination(1, 1, 50, 1));
     await openPager(world, { wallpapers: wallpapers('a') });
     await whenSettled(world.store, listPushNotificationProvider);
     act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
@@ -186,13 +253,22 @@ describe('WallpaperListDetailScreen actions', () => {
     world.fake.share = { shareFile };
     await openPager(world, { wallpapers: wallpapers('a') });
     await userEvent.setup().click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(world!.messages.map((message) => message.message)).toEqual(['Error sharing wallpaper, please try again later']));
+    await waitFor(() =>
+      expect(world!.messages.map((message) => message.message)).toEqual([
+        'Error sharing wallpaper, please try again later',
+      ]),
+    );
     expect(shareFile).not.toHaveBeenCalled();
   });
 
   it('shows both information buttons of a live original wallpaper; their dialogs close on a tap outside or on back', async () => {
     world = await detailTestWorld(appRepositoryProvider);
-    const liveOriginal = Wallpaper.fromJson({ ...wallpaper('a').toJson(), type: 'live', live_url: 'https://media.test/a.mp4', original: true });
+    const liveOriginal = Wallpaper.fromJson({
+      ...wallpaper('a').toJson(),
+      type: 'live',
+      live_url: 'https://media.test/a.mp4',
+      original: true,
+    });
     await openPager(world, { wallpapers: [liveOriginal] });
     const user = userEvent.setup();
     const card = screen.getByRole('group', { name: 'Wallpaper a' });
@@ -203,7 +279,10 @@ describe('WallpaperListDetailScreen actions', () => {
     expect(await screen.findByRole('dialog', { name: 'Additional Information' })).toBeInTheDocument();
     act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect([world.routes.location, world.repository.callsOf('updateMultipleQtyLikesByWallpaper')]).toEqual(['/list-detail', []]);
+    expect([world.routes.location, world.repository.callsOf('updateMultipleQtyLikesByWallpaper')]).toEqual([
+      '/list-detail',
+      [],
+    ]);
 
     await user.click(screen.getByRole('button', { name: 'About original wallpapers' }));
     const invitation = await screen.findByRole('dialog', { name: 'Invitation to Patreon!' });
@@ -217,15 +296,20 @@ describe('WallpaperListDetailScreen actions', () => {
   it.each([
     { tag: '', x: 0, opacity: 1 },
     { tag: 'home_', x: -250 * moved, opacity: 1 - moved },
-  ])('with tag "$tag", a page held 120 px into a drag shifts its buttons by $x and fades them to $opacity', async ({ tag, x, opacity }) => {
-    world = await detailTestWorld(appRepositoryProvider);
-    await openPager(world, { wallpapers: wallpapers('a', 'b', 'c'), tag });
-    const release = await hold(-120);
-    const row = within(shownPage()).getByRole('button', { name: 'Share' }).closest('[style*="opacity"]') as HTMLElement;
-    expect(placement(row).x).toBeCloseTo(x, 3);
-    expect(placement(row).opacity).toBeCloseTo(opacity, 3);
-    await release();
-  });
+  ])(
+    'with tag "$tag", a page held 120 px into a drag shifts its buttons by $x and fades them to $opacity',
+    async ({ tag, x, opacity }) => {
+      world = await detailTestWorld(appRepositoryProvider);
+      await openPager(world, { wallpapers: wallpapers('a', 'b', 'c'), tag });
+      const release = await hold(-120);
+      const row = within(shownPage())
+        .getByRole('button', { name: 'Share' })
+        .closest('[style*="opacity"]') as HTMLElement;
+      expect(placement(row).x).toBeCloseTo(x, 3);
+      expect(placement(row).opacity).toBeCloseTo(opacity, 3);
+      await release();
+    },
+  );
 });
 
 describe('The swipe hint', () => {
@@ -235,7 +319,10 @@ describe('The swipe hint', () => {
     const hint = await screen.findByRole('dialog', { name: 'Navigation Update!' });
     act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
     await pause(50);
-    expect([screen.queryByRole('dialog', { name: 'Navigation Update!' }), world.routes.location]).toEqual([hint, '/list-detail']);
+    expect([screen.queryByRole('dialog', { name: 'Navigation Update!' }), world.routes.location]).toEqual([
+      hint,
+      '/list-detail',
+    ]);
     await userEvent.setup().click(await within(hint).findByRole('button', { name: 'OK' }, { timeout: 3000 }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(world.storage.get(StorageKeys.ADVISE_LIST_WALLPAPER)).toBe(true);

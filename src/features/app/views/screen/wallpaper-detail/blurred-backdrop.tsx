@@ -65,7 +65,12 @@ export function BlurredBackdrop({ picture, width, height, sigma }: BlurredBackdr
       height={bitmapHeight}
       aria-hidden
       // Browsers without canvas filters blur the element instead.
-      style={{ width, height, display: 'block', filter: supportsCanvasFilter() ? undefined : `blur(${sigma}px)` }}
+      style={{
+        width,
+        height,
+        display: 'block',
+        filter: supportsCanvasFilter() ? undefined : `blur(${sigma}px)`,
+      }}
     />
   );
 }
@@ -74,7 +79,8 @@ let canvasFilter: boolean | undefined;
 
 function supportsCanvasFilter(): boolean {
   if (canvasFilter === undefined) {
-    const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    const context =
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
     canvasFilter = context !== null && 'filter' in context;
   }
   return canvasFilter;

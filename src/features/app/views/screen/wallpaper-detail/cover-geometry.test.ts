@@ -10,7 +10,8 @@ describe('coverLayout', () => {
     { case: 'right edge', alignment: 1, expected: { width: 474.75, height: 844, x: -84.75, y: 0 } },
   ])('lays a portrait picture over a phone screen, $case', ({ alignment, expected }) => {
     const layout = coverLayout(390, 844, 1080, 1920, alignment);
-    for (const [key, value] of Object.entries(expected)) expect(layout[key as keyof typeof layout]).toBeCloseTo(value, 6);
+    for (const [key, value] of Object.entries(expected))
+      expect(layout[key as keyof typeof layout]).toBeCloseTo(value, 6);
   });
 
   it('centres a landscape picture vertically when it is taller than wide boxes allow, and leaves an unmeasured box alone', () => {

@@ -11,8 +11,15 @@ export interface CoverLayout {
  * edge, 1 its right edge on the box's right edge; vertically it is centred. (CSS `object-fit: cover` with
  * `object-position: <alignment> 50%`, as numbers, so that moving it needs no repaint.)
  */
-export function coverLayout(boxWidth: number, boxHeight: number, pictureWidth: number, pictureHeight: number, alignment: number): CoverLayout {
-  if (!(boxWidth > 0 && boxHeight > 0 && pictureWidth > 0 && pictureHeight > 0)) return { width: boxWidth, height: boxHeight, x: 0, y: 0 };
+export function coverLayout(
+  boxWidth: number,
+  boxHeight: number,
+  pictureWidth: number,
+  pictureHeight: number,
+  alignment: number,
+): CoverLayout {
+  if (!(boxWidth > 0 && boxHeight > 0 && pictureWidth > 0 && pictureHeight > 0))
+    return { width: boxWidth, height: boxHeight, x: 0, y: 0 };
   const scale = Math.max(boxWidth / pictureWidth, boxHeight / pictureHeight);
   const width = pictureWidth * scale;
   const height = pictureHeight * scale;

@@ -15,7 +15,9 @@ const white = '#fff';
 
 // The buttons blur what lies behind them. While the page moves, that would be worked out again on every
 // frame for every button, the costliest part of a swipe; the fading buttons keep their frames only.
-const stillBackdrop = { '& .MuiButtonBase-root': { backdropFilter: 'none', WebkitBackdropFilter: 'none' } } as const;
+const stillBackdrop = {
+  '& .MuiButtonBase-root': { backdropFilter: 'none', WebkitBackdropFilter: 'none' },
+} as const;
 
 export interface DetailActionRowProps {
   wallpaper: Wallpaper;
@@ -34,15 +36,38 @@ export function DetailActionRow({ wallpaper, index, isFavorite, position, action
       position={position}
       translationFactor={250}
       opacityFactor={1}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+      }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', ...(position === 0 ? {} : stillBackdrop) }}>
         {live ? (
-          <IconActionButton icon={CheckIcon} color={white} semanticLabel="Set live wallpaper" size={48} onPressed={actions.setLiveWallpaper} />
+          <IconActionButton
+            icon={CheckIcon}
+            color={white}
+            semanticLabel="Set live wallpaper"
+            size={48}
+            onPressed={actions.setLiveWallpaper}
+          />
         ) : (
-          <IconActionButton icon={WallpaperIcon} color={white} semanticLabel="Set wallpaper" size={48} onPressed={() => actions.crop(wallpaper, index)} />
+          <IconActionButton
+            icon={WallpaperIcon}
+            color={white}
+            semanticLabel="Set wallpaper"
+            size={48}
+            onPressed={() => actions.crop(wallpaper, index)}
+          />
         )}
-        <IconActionButton icon={ShareIcon} color={white} semanticLabel="Share" size={48} onPressed={() => actions.share(wallpaper)} />
+        <IconActionButton
+          icon={ShareIcon}
+          color={white}
+          semanticLabel="Share"
+          size={48}
+          onPressed={() => actions.share(wallpaper)}
+        />
         <IconActionButton
           icon={FavoriteBorderIcon}
           color={isFavorite ? theme.palette.secondary.main : white}
@@ -50,8 +75,20 @@ export function DetailActionRow({ wallpaper, index, isFavorite, position, action
           size={48}
           onPressed={() => actions.favorite(wallpaper)}
         />
-        <IconActionButton icon={DownloadIcon} color={white} semanticLabel="Download" size={48} onPressed={actions.download} />
-        <IconActionButton icon={ZoomInIcon} color={white} semanticLabel="Show full image" size={48} onPressed={() => actions.showFullImage(wallpaper)} />
+        <IconActionButton
+          icon={DownloadIcon}
+          color={white}
+          semanticLabel="Download"
+          size={48}
+          onPressed={actions.download}
+        />
+        <IconActionButton
+          icon={ZoomInIcon}
+          color={white}
+          semanticLabel="Show full image"
+          size={48}
+          onPressed={() => actions.showFullImage(wallpaper)}
+        />
       </Box>
     </ParallaxContainer>
   );

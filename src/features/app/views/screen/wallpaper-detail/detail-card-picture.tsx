@@ -15,11 +15,13 @@ export function pictureAlignment(position: number): number {
 
 /** The proportions to lay the picture out by: the wallpaper's own, else the decoded picture's. */
 function pictureSize(wallpaper: Wallpaper, image: LoadedImage): { width: number; height: number } {
-  if (wallpaper.width > 0 && wallpaper.height > 0) return getNewResolution(wallpaper.height, wallpaper.width, { targetResolution: '1080p' });
+  if (wallpaper.width > 0 && wallpaper.height > 0)
+    return getNewResolution(wallpaper.height, wallpaper.width, { targetResolution: '1080p' });
   return { width: image.width ?? 9, height: image.height ?? 16 };
 }
 
-const placed = (x: number, y: number) => ({ position: 'absolute', left: 0, top: 0, transform: `translate3d(${x}px, ${y}px, 0)` }) as const;
+const placed = (x: number, y: number) =>
+  ({ position: 'absolute', left: 0, top: 0, transform: `translate3d(${x}px, ${y}px, 0)` }) as const;
 
 export interface DetailCardPictureProps {
   image: LoadedImage;
@@ -31,16 +33,30 @@ export interface DetailCardPictureProps {
  * The loaded wallpaper: blurred over the whole screen behind, and framed in front (a tap opens the full
  * image). Both are laid out as `cover` would, and only moved while the page moves.
  */
-export const DetailCardPicture = memo(function DetailCardPicture({ image, wallpaper, position }: DetailCardPictureProps) {
+export const DetailCardPicture = memo(function DetailCardPicture({
+  image,
+  wallpaper,
+  position,
+}: DetailCardPictureProps) {
   const box = useRef<HTMLDivElement>(null);
   const screen = useBoxSize(box);
   const picture = pictureSize(wallpaper, image);
   const alignment = pictureAlignment(position);
   const back = coverLayout(screen.width, screen.height, picture.width, picture.height, alignment);
-  const front = coverLayout(screen.width * 0.9, screen.height * 0.8, picture.width, picture.height, alignment);
+  const front = coverLayout(
+    screen.width * 0.9,
+    screen.height * 0.8,
+    picture.width,
+    picture.height,
+    alignment,
+  );
   return (
     <Box ref={box} sx={{ position: 'absolute', inset: 0 }}>
-      <Box role="img" aria-label="Wallpaper Background" sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.7 }}>
+      <Box
+        role="img"
+        aria-label="Wallpaper Background"
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.7 }}
+      >
         <div style={placed(back.x, back.y)}>
           <BlurredBackdrop picture={image.blob} width={back.width} height={back.height} sigma={5} />
         </div>
@@ -49,15 +65,35 @@ export const DetailCardPicture = memo(function DetailCardPicture({ image, wallpa
         position={position}
         translationFactor={250}
         opacityFactor={1}
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <Box sx={{ position: 'relative', width: '90%', height: '80%', borderRadius: '20px', overflow: 'hidden', cursor: 'zoom-in' }}>
+        <Box
+          sx={{
+            position: 'relative',
+            width: '90%',
+            height: '80%',
+            borderRadius: '20px',
+            overflow: 'hidden',
+            cursor: 'zoom-in',
+          }}
+        >
           <img
             src={image.src}
             alt={`Wallpaper ${wallpaper.id}`}
             decoding="async"
             draggable={false}
-            style={{ ...placed(front.x, front.y), width: front.width, height: front.height, display: 'block' }}
+            style={{
+              ...placed(front.x, front.y),
+              width: front.width,
+              height: front.height,
+              display: 'block',
+            }}
           />
         </Box>
       </ParallaxContainer>

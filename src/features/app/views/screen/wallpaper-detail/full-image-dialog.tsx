@@ -5,7 +5,13 @@ import { FullImagePage } from '../../pages/full-image-page';
 import { useBackLayer } from './back-layers';
 
 /** `showFullImage`: the full image page above the pager, until the back action closes it. */
-export function FullImageDialog({ wallpaper, onClose }: { wallpaper: Wallpaper | undefined; onClose: () => void }) {
+export function FullImageDialog({
+  wallpaper,
+  onClose,
+}: {
+  wallpaper: Wallpaper | undefined;
+  onClose: () => void;
+}) {
   useBackLayer(wallpaper !== undefined, onClose);
   return (
     <Dialog fullScreen open={wallpaper !== undefined} onClose={onClose} aria-label="Full image">

@@ -18,7 +18,10 @@ function holdLowerOvershoot(ref: ReactZoomPanPinchRef, event: TouchEvent): void 
   const [first, second] = Array.from(event.touches);
   const point =
     first && second
-      ? { x: (first.clientX + second.clientX) / 2 - rect.left, y: (first.clientY + second.clientY) / 2 - rect.top }
+      ? {
+          x: (first.clientX + second.clientX) / 2 - rect.left,
+          y: (first.clientY + second.clientY) / 2 - rect.top,
+        }
       : { x: rect.width / 2, y: rect.height / 2 };
   const held = zoomAround(point, ref.state, fullImageScales.pinchMin);
   void ref.setTransform(held.positionX, held.positionY, held.scale, 0);

@@ -21,7 +21,13 @@ export interface InfoIconButtonProps {
 }
 
 /** A round information button over the picture; it moves and fades with its page. */
-export function InfoIconButton({ position, onPressed, icon: Icon, label, swinging = false }: InfoIconButtonProps) {
+export function InfoIconButton({
+  position,
+  onPressed,
+  icon: Icon,
+  label,
+  swinging = false,
+}: InfoIconButtonProps) {
   return (
     <ParallaxContainer position={position} translationFactor={250} opacityFactor={1}>
       <IconButton

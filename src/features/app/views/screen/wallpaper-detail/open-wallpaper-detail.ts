@@ -35,7 +35,11 @@ export function detailRouteOf(branch: TypeNavigationBranch): RouteName {
  * the pager (the thumbnail carries the tag "<tag>-<wallpaper id>", as each page of the pager does). For
  * code outside React (an opened push notification): pass the route table as `navigator`.
  */
-export function openWallpaperDetail(store: AppStore, navigator: NamedNavigator, opening: WallpaperDetailOpening): void {
+export function openWallpaperDetail(
+  store: AppStore,
+  navigator: NamedNavigator,
+  opening: WallpaperDetailOpening,
+): void {
   store.set(typeDetailRouteProvider, opening.from);
   store.set(wallpaperListDetailArgsProvider, opening.args);
   const options = { viewTransition: opening.args.tag !== '' };
@@ -47,5 +51,8 @@ export function openWallpaperDetail(store: AppStore, navigator: NamedNavigator, 
 export function useOpenWallpaperDetail(): (opening: WallpaperDetailOpening) => void {
   const store = useStore();
   const navigation = useAppNavigation();
-  return useCallback((opening: WallpaperDetailOpening) => openWallpaperDetail(store, navigation, opening), [store, navigation]);
+  return useCallback(
+    (opening: WallpaperDetailOpening) => openWallpaperDetail(store, navigation, opening),
+    [store, navigation],
+  );
 }

@@ -18,7 +18,12 @@ export function isAdTurn(swipes: number, max: number = maxSwipe): boolean {
  * loaded, only when the last answer is the page the filter asked for (so not while that page is still on
  * its way), and only while the catalogue has further pages.
  */
-export function shouldRequestNextPage(index: number, loaded: number, pagination: Pagination, filterPage: number): boolean {
+export function shouldRequestNextPage(
+  index: number,
+  loaded: number,
+  pagination: Pagination,
+  filterPage: number,
+): boolean {
   return (
     pagination.page >= filterPage &&
     pagination.page < pagination.pageCount &&

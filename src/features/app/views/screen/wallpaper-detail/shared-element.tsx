@@ -10,14 +10,21 @@ const sharedElementAttribute = 'data-shared-element';
  * screen keeps its name.
  */
 export function SharedElementStyles() {
-  return <GlobalStyles styles={{ [`[inert] [${sharedElementAttribute}]`]: { viewTransitionName: 'none !important' } }} />;
+  return (
+    <GlobalStyles
+      styles={{ [`[inert] [${sharedElementAttribute}]`]: { viewTransitionName: 'none !important' } }}
+    />
+  );
 }
 
 /** The part of a page that flies to and from the opener's thumbnail of the same tag. */
 export function SharedElement({ tag, children }: { tag: string; children: ReactNode }) {
   const name = viewTransitionName(tag);
   return (
-    <div {...{ [sharedElementAttribute]: '' }} style={{ position: 'absolute', inset: 0, viewTransitionName: name }}>
+    <div
+      {...{ [sharedElementAttribute]: '' }}
+      style={{ position: 'absolute', inset: 0, viewTransitionName: name }}
+    >
       {children}
     </div>
   );

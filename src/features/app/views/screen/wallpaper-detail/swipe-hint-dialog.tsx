@@ -33,7 +33,11 @@ export function SwipeHintDialog({ open, onOk }: { open: boolean; onOk: () => voi
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
           <SwipeIcon
             aria-hidden
-            sx={{ fontSize: 45, animation: `${shake} 1250ms ease-in-out infinite`, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}
+            sx={{
+              fontSize: 45,
+              animation: `${shake} 1250ms ease-in-out infinite`,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }}
           />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -12,7 +12,9 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize {
     const element = ref.current;
     if (!element) return;
     const update = (width: number, height: number): void =>
-      setSize((previous) => (previous.width === width && previous.height === height ? previous : { width, height }));
+      setSize((previous) =>
+        previous.width === width && previous.height === height ? previous : { width, height },
+      );
     if (typeof ResizeObserver === 'undefined') {
       update(element.clientWidth, element.clientHeight);
       return;

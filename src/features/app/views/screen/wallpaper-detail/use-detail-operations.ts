@@ -22,7 +22,11 @@ export interface DetailOperations {
 }
 
 /** The screen's state (current wallpaper, viewed ids) and the operations bound to it. */
-export function useDetailOperations(wallpapers: readonly Wallpaper[], startIndex: number, fromNotification: boolean): DetailOperations {
+export function useDetailOperations(
+  wallpapers: readonly Wallpaper[],
+  startIndex: number,
+  fromNotification: boolean,
+): DetailOperations {
   const store = useStore();
   const [current, setCurrent] = useState<Wallpaper | undefined>(() => wallpapers[startIndex]);
   // Every page turned to, repeats included; the likes step counts each id once.

@@ -24,11 +24,21 @@ export interface WallpaperDetailCardProps {
 const infoButtonTop = 'calc(env(safe-area-inset-top, 0px) + 10px)';
 
 /** One page of the detail pager. */
-export const WallpaperDetailCard = memo(function WallpaperDetailCard({ wallpaper, index, actions, isFavorite, position }: WallpaperDetailCardProps) {
+export const WallpaperDetailCard = memo(function WallpaperDetailCard({
+  wallpaper,
+  index,
+  actions,
+  isFavorite,
+  position,
+}: WallpaperDetailCardProps) {
   const live = wallpaper.type === WallpaperType.live;
   const showFullImage = (): void => actions.showFullImage(wallpaper);
   return (
-    <Box role="group" aria-label={`Wallpaper ${wallpaper.id}`} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#000' }}>
+    <Box
+      role="group"
+      aria-label={`Wallpaper ${wallpaper.id}`}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#000' }}
+    >
       <Box onClick={showFullImage} sx={{ position: 'absolute', inset: 0 }}>
         <AppCachedNetworkImage
           url={wallpaper.imageUrl}
@@ -44,15 +54,32 @@ export const WallpaperDetailCard = memo(function WallpaperDetailCard({ wallpaper
       </Box>
       {live && (
         <Box sx={{ position: 'absolute', top: infoButtonTop, right: 10 }}>
-          <InfoIconButton position={position} onPressed={actions.liveInfo} icon={MovieIcon} label="About live wallpapers" />
+          <InfoIconButton
+            position={position}
+            onPressed={actions.liveInfo}
+            icon={MovieIcon}
+            label="About live wallpapers"
+          />
         </Box>
       )}
       {wallpaper.original && (
         <Box sx={{ position: 'absolute', top: infoButtonTop, right: live ? 55 : 10 }}>
-          <InfoIconButton position={position} onPressed={actions.originalInfo} icon={NewReleasesIcon} label="About original wallpapers" swinging />
+          <InfoIconButton
+            position={position}
+            onPressed={actions.originalInfo}
+            icon={NewReleasesIcon}
+            label="About original wallpapers"
+            swinging
+          />
         </Box>
       )}
-      <DetailActionRow wallpaper={wallpaper} index={index} isFavorite={isFavorite} position={position} actions={actions} />
+      <DetailActionRow
+        wallpaper={wallpaper}
+        index={index}
+        isFavorite={isFavorite}
+        position={position}
+        actions={actions}
+      />
     </Box>
   );
 });

@@ -6,7 +6,10 @@ import { invitationMessageProvider } from '../../../../../core/flavors/invitatio
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { useLeaveOnBack } from '../../../routines/use-leave-on-back';
 import { WallpaperListDetailArgs } from '../../../state/router/wallpaper-list-detail-args';
-import { FavoritesWallpapers, favoritesWallpapersProvider } from '../../../state/wallpaper/favorites-wallpapers-provider';
+import {
+  FavoritesWallpapers,
+  favoritesWallpapersProvider,
+} from '../../../state/wallpaper/favorites-wallpapers-provider';
 import { BackLayersProvider, useBackLayers } from './back-layers';
 import type { DetailCardActions } from './detail-card-actions';
 import { useDeviceActions } from './device-actions';
@@ -31,7 +34,14 @@ export interface WallpaperListDetailScreenProps {
 type InfoDialog = 'live' | 'original' | undefined;
 
 /** The detail pager: one wallpaper per page, with all its actions. */
-export function WallpaperListDetailScreen({ wallpapers, index, loop, tag, onPageChanged, fromNotification }: WallpaperListDetailScreenProps) {
+export function WallpaperListDetailScreen({
+  wallpapers,
+  index,
+  loop,
+  tag,
+  onPageChanged,
+  fromNotification,
+}: WallpaperListDetailScreenProps) {
   const startIndex = Math.min(Math.max(0, index), Math.max(0, wallpapers.length - 1));
   const operations = useDetailOperations(wallpapers, startIndex, fromNotification);
   const device = useDeviceActions(operations.current);
@@ -61,7 +71,8 @@ export function WallpaperListDetailScreen({ wallpapers, index, loop, tag, onPage
         device.goToCrop(wallpaper);
       },
       favorite: (wallpaper) => void latest.current.operations.handleFavorite(wallpaper),
-      share: (wallpaper) => void latest.current.operations.handleShare(wallpaper, latest.current.invitationMessage),
+      share: (wallpaper) =>
+        void latest.current.operations.handleShare(wallpaper, latest.current.invitationMessage),
       download: () => latest.current.device.downloadWallpaper(),
       setLiveWallpaper: () => latest.current.device.setLiveWallpaper(),
     }),
@@ -82,11 +93,18 @@ export function WallpaperListDetailScreen({ wallpapers, index, loop, tag, onPage
     );
     return tag === '' ? page : <SharedElement tag={`${tag}-${wallpaper.id}`}>{page}</SharedElement>;
   };
-  const transformer = tag === '' ? undefined : new PageTransformerBuilder((_child, transform) => card(transform.index, transform.position));
+  const transformer =
+    tag === ''
+      ? undefined
+      : new PageTransformerBuilder((_child, transform) => card(transform.index, transform.position));
 
   return (
     <BackLayersProvider layers={layers}>
-      <Box component="section" aria-label="Wallpaper Detail Page" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', overflow: 'hidden' }}>
+      <Box
+        component="section"
+        aria-label="Wallpaper Detail Page"
+        sx={{ position: 'fixed', inset: 0, bgcolor: '#000', overflow: 'hidden' }}
+      >
         <Box component="h1" sx={visuallyHidden}>
           Wallpaper detail
         </Box>

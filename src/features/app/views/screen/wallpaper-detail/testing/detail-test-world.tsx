@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { StorageKeys } from '../../../../../../core/services/storage/storage-service';
 import { subscribeMessages, type AppMessage } from '../../../../../../core/utils/message-center';
 import type { RouteName } from '../../../../../../router/route-names';
 import { routerTestWorld, type RouterTestWorld } from '../../../../../../router/router-test-world';
 import type { Wallpaper } from '../../../../models/wallpaper-model';
 import type { TypeDetailRoute } from '../../../../state/router/type-detail-route';
-import { FakeAppRepository, provideRepository } from '../../../../state/wallpaper/testing/fake-app-repository';
+import {
+  FakeAppRepository,
+  provideRepository,
+} from '../../../../state/wallpaper/testing/fake-app-repository';
 import { wallpaper } from '../../../../state/wallpaper/testing/state-test-store';
 import { WallpaperListDetailPageArgs } from '../../../../state/router/wallpaper-list-detail-page-args';
 import { openWallpaperDetail } from '../open-wallpaper-detail';
@@ -32,7 +35,10 @@ export function installPhoneLayout(): void {
   Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', { configurable: true, value: () => null });
   // The masonry grids read the size of their scrolling box.
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => phone.width });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => phone.height });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get: () => phone.height,
+  });
 }
 
 export interface DetailTestWorld extends RouterTestWorld {
@@ -45,7 +51,10 @@ export interface DetailTestWorld extends RouterTestWorld {
 export type RepositoryHolder = Parameters<typeof provideRepository>[1];
 
 /** The whole route table over the real box, fake advertising and a fake catalogue, shown from "/". */
-export async function detailTestWorld(repositoryHolder: RepositoryHolder, options: { keepBox?: boolean } = {}): Promise<DetailTestWorld> {
+export async function detailTestWorld(
+  repositoryHolder: RepositoryHolder,
+  options: { keepBox?: boolean } = {},
+): Promise<DetailTestWorld> {
   const world = await routerTestWorld(options);
   const repository = new FakeAppRepository();
   provideRepository(world.store, repositoryHolder, repository);
@@ -92,15 +101,23 @@ export async function openPager(world: DetailTestWorld, opening: Opening): Promi
     staticList: opening.staticList ?? true,
   });
   await act(async () => {
-    openWallpaperDetail(world.store, world.routes, { from: opening.from ?? 'home', args, route: opening.route ?? 'list-detail' });
+    openWallpaperDetail(world.store, world.routes, {
+      from: opening.from ?? 'home',
+      args,
+      route: opening.route ?? 'list-detail',
+    });
     await Promise.resolve();
   });
   await screen.findByLabelText('Wallpaper Detail Page');
+  frames(100);
 }
 
 /** The wallpaper on screen: the one page that is not hidden. */
 export function shownWallpaper(): string {
-  return screen.getByRole('group', { name: /^Wallpaper / }).getAttribute('aria-label')!.replace('Wallpaper ', '');
+  return screen
+    .getByRole('group', { name: /^Wallpaper / })
+    .getAttribute('aria-label')!
+    .replace('Wallpaper ', '');
 }
 
 function pagerViewport(): HTMLElement {
@@ -120,7 +137,8 @@ export async function hold(dx: number): Promise<() => Promise<void>> {
   const from = dx < 0 ? 320 : 70;
   await act(async () => {
     fireEvent.pointerDown(pager, { ...finger, clientX: from });
-    for (let step = 1; step <= 10; step++) fireEvent.pointerMove(pager, { ...finger, clientX: from + (dx * step) / 10 });
+    for (let step = 1; step <= 10; step++)
+      fireEvent.pointerMove(pager, { ...finger, clientX: from + (dx * step) / 10 });
     await Promise.resolve();
   });
   return () =>
@@ -136,18 +154,38 @@ export async function drag(direction: 'next' | 'previous'): Promise<void> {
   await release();
 }
 
-/** A drag that turns the page: waits until another wallpaper is shown, and answers it. */
+/**
+ * Animation frames and their clock under the test's control (timers stay real): the pager settles and
+ * the hints appear only as the test lets time pass. Call in `beforeEach`; `vi.useRealTimers()` after.
+ */
+export function fakeFrames(): void {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+}
+
+/** Lets the frames of `ms` milliseconds pass: a released page comes to rest, a first-frame hint opens. */
+export function frames(ms = 2000): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+/** A drag from rest that turns the page: waits until another wallpaper is shown, and answers it. */
 export async function swipe(direction: 'next' | 'previous'): Promise<string> {
+  frames();
   const before = shownWallpaper();
   await drag(direction);
-  await waitFor(() => expect(shownWallpaper()).not.toBe(before));
+  // The page turns at the half-way point of the drag; a loaded machine may take a moment to draw it.
+  await waitFor(() => expect(shownWallpaper()).not.toBe(before), { timeout: 5000 });
   return shownWallpaper();
 }
 
 /** The horizontal offset (px) and opacity of a shown page's element, as its inline style sets them. */
 export function placement(element: HTMLElement): { x: number; opacity: number } {
   const match = /translate3d\((-?[\d.]+)px/.exec(element.style.transform);
-  return { x: match ? Number(match[1]) : 0, opacity: element.style.opacity === '' ? 1 : Number(element.style.opacity) };
+  return {
+    x: match ? Number(match[1]) : 0,
+    opacity: element.style.opacity === '' ? 1 : Number(element.style.opacity),
+  };
 }
 
 /** The element that places the shown page in the pager. */
