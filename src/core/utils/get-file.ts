@@ -14,5 +14,5 @@ export async function getFile(hashedKey: string): Promise<string | undefined> {
   const blob = await cachedImageBlob(hashedKey);
   if (!blob) return undefined;
   const bytes = new Uint8Array(await blob.arrayBuffer());
-  return platform().files.writeFile(`image-cache/${hashedKey}.webp`, bytes);
+  return platform().files.writeFile(`/cache/image-cache/${hashedKey}.webp`, bytes);
 }

@@ -46,7 +46,9 @@ beforeEach(() => {
   const files = {
     writeFile: (path: string, data: Uint8Array) => {
       written.push([path, data]);
-      return Promise.resolve(`/cache/${path}`);
+      // The real files port takes absolute paths only and answers the path it wrote.
+      if (!path.startsWith('/')) return Promise.reject(new Error(`not an absolute path: ${path}`));
+      return Promise.resolve(path);
     },
   } as Partial<FilesPort> as FilesPort;
   setPlatform(createFakePlatform({ files }));
@@ -92,7 +94,7 @@ describe('getFile', () => {
     const key = hashImageCacheKey(`full-${url}`);
     await expect(getFile(key)).resolves.toBe(`/cache/image-cache/${key}.webp`);
     expect(written.map(([path, data]) => [path, Buffer.from(data)])).toEqual([
-      [`image-cache/${key}.webp`, picture],
+      [`/cache/image-cache/${key}.webp`, picture],
     ]);
   });
 
