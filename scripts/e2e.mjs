@@ -13,7 +13,7 @@ if (files.length === 0) {
 }
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
   { stdio: 'inherit', env: { ...process.env, VISTREL_E2E: '1' } },
 );
 process.exit(result.status ?? 1);

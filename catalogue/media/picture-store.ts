@@ -40,9 +40,9 @@ export class PictureStore {
       'SELECT kind, seed, width, height, label, palette FROM media WHERE path = $1',
       [path],
     );
-    const spec = rows[0];
-    if (!spec) return undefined;
-    const canvas = drawPicture(spec);
+    const recipe = rows[0];
+    if (!recipe) return undefined;
+    const canvas = drawPicture(recipe);
     const png = encodePng(canvas.width, canvas.height, canvas.pixels);
     if (file && this.cacheDir) {
       await mkdir(this.cacheDir, { recursive: true });
