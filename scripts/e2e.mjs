@@ -1,4 +1,5 @@
-// Builds the app (when stale) and runs every browser test with Node's own test runner.
+// Builds the app (when stale) and runs every browser test with Node's own test runner, one file at a time:
+// the pagers' gestures are timed in real frames, and parallel Chromiums starve each other of them.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureFreshBuild } from './build-if-stale.mjs';
@@ -13,7 +14,7 @@ if (files.length === 0) {
 }
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
   { stdio: 'inherit', env: { ...process.env, VISTREL_E2E: '1' } },
 );
 process.exit(result.status ?? 1);
