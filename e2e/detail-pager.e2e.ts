@@ -44,11 +44,10 @@ async function phone(): Promise<{ context: BrowserContext; page: Page }> {
   // As text: the test runner's compiler would add helpers the page does not have to a function.
   await context.addInitScript({ content: shareSheetScript });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  Object.assign(page, { errors });
   await page.goto(server.url);
   await page.getByRole('main', { name: 'Home Page' }).waitFor();
+  // The home rows have their lists (and so their final places) once the catalogue has answered.
+  await page.waitForLoadState('networkidle');
   return { context, page };
 }
 
@@ -200,7 +199,7 @@ void test('a pointer drag turns the page only past half of it; a static list of 
 
 void test('a favourite toggled in the pager is on the favourites page and survives a reload; alone there, it does not swipe', async () => {
   const { context, page } = await phone();
-  await openFromHome(page, 'Most Liked 2');
+  await openFromHome(page, 'Most Recent 2');
   await acceptSwipeHint(page);
   const id = await shown(page);
   await pager(page).getByRole('button', { name: 'Add to favorites' }).click();
@@ -259,63 +258,55 @@ void test('in the wallpapers pager, turning to five before the end of the loaded
   await context.close();
 });
 
-// Open: in Chromium the two taps reach the gesture layer but the picture does not grow yet; the double tap
-// is covered by the component's unit tests until this passes.
-void test(
-  'the full image zooms on a double tap, reuses the pager’s picture, and its hint stops after "OK"',
-  {
-    todo: 'double tap does not zoom in Chromium yet',
-  },
-  async () => {
-    const { context, page } = await phone();
-    const pictures: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/media/pictures/')) pictures.push(request.url());
-    });
-    await openFromHome(page, 'Most Recent 3');
-    await acceptSwipeHint(page);
-    await pager(page)
-      .getByRole('img', { name: /^Wallpaper / })
-      .last()
-      .waitFor();
-    const requestsBefore = pictures.length;
+void test('the full image zooms on a double tap, reuses the pager’s picture, and its hint stops after "OK"', async () => {
+  const { context, page } = await phone();
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/media/pictures/')) pictures.push(request.url());
+  });
+  await openFromHome(page, 'Most Recent 3');
+  await acceptSwipeHint(page);
+  await pager(page)
+    .getByRole('img', { name: /^Wallpaper / })
+    .last()
+    .waitFor();
+  const requestsBefore = pictures.length;
 
-    await pager(page).getByRole('button', { name: 'Show full image' }).click();
-    const fullImage = page.getByRole('region', { name: 'Full Image Page' });
-    const hint = page.getByRole('dialog', { name: 'Zoom' });
-    await hint.waitFor();
-    await page.goBack(); // closes the hint only, without "OK"
-    await hint.waitFor({ state: 'detached' });
-    await fullImage.waitFor();
-    const picture = fullImage.getByRole('img');
-    await picture.waitFor();
-    assert.equal(pictures.length, requestsBefore, 'the full image comes from the image cache');
+  await pager(page).getByRole('button', { name: 'Show full image' }).click();
+  const fullImage = page.getByRole('region', { name: 'Full Image Page' });
+  const hint = page.getByRole('dialog', { name: 'Zoom' });
+  await hint.waitFor();
+  await page.goBack(); // closes the hint only, without "OK"
+  await hint.waitFor({ state: 'detached' });
+  await fullImage.waitFor();
+  const picture = fullImage.getByRole('img');
+  await picture.waitFor();
+  assert.equal(pictures.length, requestsBefore, 'the full image comes from the image cache');
 
-    const width = async () => (await picture.boundingBox())!.width;
-    const rest = await width();
-    const box = (await picture.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction((restWidth) => {
-      const image = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img');
-      return image !== null && Math.abs(image.getBoundingClientRect().width - 2 * restWidth) < 1;
-    }, rest);
-    assert.ok(Math.abs((await width()) - 2 * rest) < 1);
+  const width = async () => (await picture.boundingBox())!.width;
+  const rest = await width();
+  const box = (await picture.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction((restWidth) => {
+    const image = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img');
+    return image !== null && Math.abs(image.getBoundingClientRect().width - 2 * restWidth) < 1;
+  }, rest);
+  assert.ok(Math.abs((await width()) - 2 * rest) < 1);
 
-    await page.goBack();
-    await fullImage.waitFor({ state: 'detached' });
-    await pager(page).getByRole('button', { name: 'Show full image' }).click();
-    await hint.getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
-    await hint.waitFor({ state: 'detached' });
-    await page.goBack();
-    await fullImage.waitFor({ state: 'detached' });
-    await pager(page).getByRole('button', { name: 'Show full image' }).click();
-    await fullImage.waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await hint.count(), 0);
-    await context.close();
-  },
-);
+  await page.goBack();
+  await fullImage.waitFor({ state: 'detached' });
+  await pager(page).getByRole('button', { name: 'Show full image' }).click();
+  await hint.getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
+  await hint.waitFor({ state: 'detached' });
+  await page.goBack();
+  await fullImage.waitFor({ state: 'detached' });
+  await pager(page).getByRole('button', { name: 'Show full image' }).click();
+  await fullImage.waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await hint.count(), 0);
+  await context.close();
+});
 
 void test('share hands the cached full picture to the share sheet with the invitation text', async () => {
   const { context, page } = await phone();

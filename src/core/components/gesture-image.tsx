@@ -54,8 +54,12 @@ export function GestureImage({ config, children }: { config?: GestureConfig; chi
       { scale, positionX, positionY },
       doubleTapTargetScale(scale),
     );
-    // A new transform cancels any double-tap animation still running.
-    void api.setTransform(next.positionX, next.positionY, next.scale, doubleTapAnimationMs);
+    // A new transform cancels any double-tap animation still running. The zoom library settles its own
+    // touch gesture on touchend, after this pointerup, which would cancel a transform started now.
+    setTimeout(
+      () => void api.setTransform(next.positionX, next.positionY, next.scale, doubleTapAnimationMs),
+      0,
+    );
   };
 
   return (
