@@ -215,10 +215,8 @@ void test('searching by part of a name and picking a group narrows the grid to t
     await search.getByRole('button', { name: character.name, exact: true }).click();
     await search.getByRole('tab', { name: 'Groups' }).click();
     await search.getByRole('button', { name: group.name, exact: true }).click();
-    assert.equal(
-      await search.getByRole('button', { name: group.name, exact: true }).getAttribute('aria-pressed'),
-      'true',
-    );
+    // The selection shows once the tap has been handled; waiting for it fails the test if it never comes.
+    await search.getByRole('button', { name: group.name, exact: true, pressed: true }).waitFor({ timeout: 10_000 });
 
     const before = requests.length;
     const answer = await nextAnswer(page, () => search.getByRole('button', { name: 'Back' }).click());
