@@ -3,6 +3,10 @@ import { ensureFreshBuild } from '../scripts/build-if-stale.mjs';
 import { temporaryDirectory } from './harness';
 
 export interface AppServer extends RunningServer {
+  /** Stops the whole server process's work (app, catalogue, media, push) as an outage would; the data stays. */
+  down(): Promise<void>;
+  /** Starts it again on the same port over the same data, as a restarted process would. */
+  up(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -10,11 +14,40 @@ export interface AppServer extends RunningServer {
 export async function startAppServer(): Promise<AppServer> {
   ensureFreshBuild();
   const data = temporaryDirectory('vistrel-e2e-');
-  const server = await startServer({ port: 0, dataDir: data.path, staticDir: 'dist', report: () => undefined });
+  const start = (port: number) =>
+    startServer({ port, dataDir: data.path, staticDir: 'dist', report: () => undefined });
+  let current: RunningServer | undefined = await start(0);
+  const { port, url } = current;
+  const running = (): RunningServer => {
+    if (!current) throw new Error('The app server is down');
+    return current;
+  };
   return {
-    ...server,
+    url,
+    port,
+    get db() {
+      return running().db;
+    },
+    get events() {
+      return running().events;
+    },
+    get seeded() {
+      return running().seeded;
+    },
+    close: async () => {
+      await current?.close();
+      current = undefined;
+    },
+    async down() {
+      await current?.close();
+      current = undefined;
+    },
+    async up() {
+      if (!current) current = await start(port);
+    },
     async stop() {
-      await server.close();
+      await current?.close();
+      current = undefined;
       data.remove();
     },
   };
