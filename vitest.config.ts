@@ -19,6 +19,18 @@ export default defineConfig({
         },
       },
       {
+        // The catalogue once more, on a real PostgreSQL (one embedded cluster for the run).
+        extends: true,
+        test: {
+          name: 'catalogue-postgres',
+          environment: 'node',
+          include: ['catalogue/**/*.test.ts'],
+          setupFiles: ['./src/test/setup-node.ts'],
+          env: { CATALOGUE_TEST_STORE: 'postgres' },
+          globalSetup: ['./catalogue/test-support/postgres-global-setup.ts'],
+        },
+      },
+      {
         extends: true,
         test: {
           name: 'jsdom',

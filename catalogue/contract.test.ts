@@ -7,13 +7,14 @@ import { GraphqlAppRepository } from '../src/features/app/repositories/app-repos
 import { FakeRemoteConfig } from '../src/test/fakes/fake-platform';
 import { shippedAssets } from '../src/test/fakes/shipped-config';
 import { startServer, type RunningServer } from './index';
+import { testDatabaseUrl } from './test-support/test-store';
 
 // The app's own repository against the reference catalogue: every answer must read into the app's records.
 let server: RunningServer;
 let repository: GraphqlAppRepository;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, report: () => undefined });
+  server = await startServer({ port: 0, databaseUrl: await testDatabaseUrl(), report: () => undefined });
   Configs.config = { apiBaseUrl: server.url };
   Flavor.flavorConfig = JSON.parse(shippedAssets()['config/flavors_config.json']!) as Record<string, unknown>;
   Flavor.current = 'dev';

@@ -105,6 +105,21 @@ describe('FindManyWallpapers', () => {
     expect(answer.data.every(holds)).toBe(true);
   });
 
+  it.each([
+    ['desc', ['live', 'normal']],
+    ['asc', ['normal', 'live']],
+  ])('sorts by type in the schema’s order (normal, live), %s', async (direction, expected) => {
+    const live = await count(`${appWallpapers} AND w.type = 'live'`, [app]);
+    const answer = await wallpapers(
+      wallpaperVariables(app, { type: direction }, 0, 100, { addOriginalOrderBy: true }),
+    );
+    const types = answer.data.map((w) => w.type);
+    const first = direction === 'desc' ? live : 100 - live;
+    expect(live).toBeGreaterThan(5);
+    expect(types.slice(0, Math.min(first, 100))).toEqual(Array(Math.min(first, 100)).fill(expected[0]));
+    expect(types.includes(expected[1]!)).toBe(direction === 'desc');
+  });
+
   it('narrows to chosen characters, and an empty list of ids means every character', async () => {
     const chosen = ['orlen-c-001', 'orlen-c-002'];
     const answer = await wallpapers(

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runCommand } from '../cli/commands';
 import { startServer, type RunningServer } from '../server/start-server';
 import * as documents from '../test-support/documents';
+import { testDatabaseUrl } from '../test-support/test-store';
 import type { PushMessage } from './push-message';
 
 let server: RunningServer;
@@ -15,6 +16,7 @@ beforeAll(async () => {
   server = await startServer({
     port: 0,
     dataDir,
+    databaseUrl: await testDatabaseUrl(),
     // Answers are remembered far longer than the test runs: a new notification must show all the same.
     answerCacheMillis: 60_000,
     seed: { sizes: { wallpapers: 12, characters: 4, groups: 2, notifications: 1 } },

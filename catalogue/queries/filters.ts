@@ -36,7 +36,7 @@ export function scalarConditions(
   filter: StringFilter | IntFilter | BoolFilter | null | undefined,
   params: SqlParams,
   field: string,
-  sqlType: 'text' | 'int' | 'boolean',
+  sqlType: 'text' | 'int' | 'boolean' | 'wallpaper_type',
 ): string[] {
   if (!filter) return [];
   const conditions: string[] = [];
@@ -47,7 +47,7 @@ export function scalarConditions(
   }
   if ('in' in filter && filter.in) {
     conditions.push(
-      `${column} = ANY(${params.add(listOf<string | number>(filter.in, field) as readonly string[])}::${sqlType}[])`,
+      `${column} = ANY(${params.add(listOf<string | number>(filter.in, field) as readonly string[])}::${sqlType === 'wallpaper_type' ? 'text[]::wallpaper_type' : sqlType}[])`,
     );
   }
   const comparisons = [

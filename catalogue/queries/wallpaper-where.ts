@@ -18,7 +18,7 @@ export function wallpaperConditions(
   if (!where) return [];
   const conditions = [
     ...scalarConditions(`${alias}.id`, where.id, params, 'id', 'text'),
-    ...scalarConditions(`${alias}.type`, where.type, params, 'type', 'text'),
+    ...scalarConditions(`${alias}.type`, where.type, params, 'type', 'wallpaper_type'),
     ...scalarConditions(`${alias}.original`, where.original, params, 'original', 'boolean'),
   ];
   const some = where.characters?.some;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Database } from '../db/database';
 import { openDatabase } from '../db/open-database';
+import { testDatabaseUrl } from '../test-support/test-store';
 import { isSeeded, reseedCatalogue, seedCatalogue } from './seed-catalogue';
 
 let db: Database;
@@ -9,7 +10,7 @@ const total = async (table: string) =>
   (await db.query<{ n: number }>(`SELECT count(*)::int AS n FROM ${table}`)).rows[0]?.n;
 
 beforeAll(async () => {
-  db = await openDatabase({});
+  db = await openDatabase({ databaseUrl: await testDatabaseUrl() });
 });
 afterAll(() => db.close());
 

@@ -40,7 +40,7 @@ const tables: { [T in TableName]: Record<keyof CatalogueRows[T][number], string>
     height: 'float8',
     qty_likes: 'int',
     original: 'boolean',
-    type: 'text',
+    type: 'wallpaper_type',
     live_url: 'text',
     created_at: 'timestamptz',
   },
@@ -81,7 +81,13 @@ export async function writeCatalogue(tx: Queryable, rows: CatalogueRows): Promis
           return value instanceof Date ? value.toISOString() : value;
         }),
       );
-      const casts = columns.map(([, type], index) => `$${index + 1}::${type}[]`).join(', ');
+      // Enumerations travel as texts: not every driver can send an array of an enumeration.
+      const casts = columns
+        .map(
+          ([, type], index) =>
+            `$${index + 1}::${type === 'wallpaper_type' ? 'text[]::wallpaper_type' : type}[]`,
+        )
+        .join(', ');
       await tx.query(
         `INSERT INTO ${table} (${columns.map(([column]) => column).join(', ')}) SELECT * FROM unnest(${casts})`,
         arrays as unknown as SqlValue[],

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendCommand } from '../cli/control-channel';
 import type { ListJson, WallpaperJson } from '../test-support/answer-types';
 import * as documents from '../test-support/documents';
+import { testDatabaseUrl } from '../test-support/test-store';
 import { startServer, type RunningServer } from './start-server';
 
 let server: RunningServer;
@@ -22,6 +23,7 @@ beforeAll(async () => {
     port: 0,
     dataDir,
     staticDir,
+    databaseUrl: await testDatabaseUrl(),
     answerCacheMillis: 60_000,
     seed: { sizes: { wallpapers: 20, characters: 6, groups: 2, notifications: 1 } },
     report: () => undefined,

@@ -7,6 +7,7 @@ import { AppDirectory } from '../queries/app-directory';
 import { mediaUrlFor } from '../queries/media-url';
 import type { SeedOptions } from '../seed/build-catalogue';
 import { seedCatalogue } from '../seed/seed-catalogue';
+import { testDatabaseUrl } from './test-store';
 
 export const testOrigin = 'http://catalogue.test';
 
@@ -25,12 +26,12 @@ export interface TestCatalogue {
   close(): Promise<void>;
 }
 
-/** A seeded in-memory catalogue answering GraphQL requests in process, as the server does. */
+/** A seeded catalogue (in memory, or a fresh PostgreSQL database) answering GraphQL requests in process, as the server does. */
 export async function openTestCatalogue(
   seed: SeedOptions = {},
   answerCacheMillis = 0,
 ): Promise<TestCatalogue> {
-  const db = await openDatabase({});
+  const db = await openDatabase({ databaseUrl: await testDatabaseUrl() });
   await seedCatalogue(db, seed);
   const events = new CatalogueEvents();
   const apps = new AppDirectory(db);
