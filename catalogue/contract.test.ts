@@ -20,9 +20,14 @@ beforeAll(async () => {
   Flavor.current = 'dev';
   const storage = new BoxStorageService();
   await storage.init();
-  repository = new GraphqlAppRepository(storage, Flavor.app, new FirebaseRemoteConfigService(new FakeRemoteConfig()), {
-    wait: () => Promise.resolve(),
-  });
+  repository = new GraphqlAppRepository(
+    storage,
+    Flavor.app,
+    new FirebaseRemoteConfigService(new FakeRemoteConfig()),
+    {
+      wait: () => Promise.resolve(),
+    },
+  );
 }, 60_000);
 
 afterAll(async () => {
@@ -38,7 +43,10 @@ describe('the app repository against the reference catalogue', () => {
     const live = await repository.getWallpapers({ qty_likes: 'desc' }, 0, 10, { live: true });
     expect(live.data.length).toBeGreaterThan(0);
     expect(live.data.every((wallpaper) => wallpaper.liveUrl)).toBe(true);
-    const originals = await repository.getWallpapers({ created_at: 'desc' }, 0, 10, { original: true, live: false });
+    const originals = await repository.getWallpapers({ created_at: 'desc' }, 0, 10, {
+      original: true,
+      live: false,
+    });
     expect(originals.data.every((wallpaper) => wallpaper.original)).toBe(true);
 
     const characters = await repository.getCharacters({ onlyPopular: true });

@@ -7,8 +7,13 @@ export interface Queryable {
   exec(sql: string): Promise<void>;
 }
 
+/** Called with each payload sent on a channel, and with `undefined` when some may have been missed. */
+export type ChannelListener = (payload: string | undefined) => void;
+
 export interface Database extends Queryable {
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
+  /** Hears `NOTIFY` on a channel, from this process or any other using the same store. */
+  listen(channel: string, listener: ChannelListener): Promise<() => Promise<void>>;
   close(): Promise<void>;
   readonly kind: 'pglite' | 'postgres';
 }

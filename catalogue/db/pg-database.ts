@@ -1,5 +1,5 @@
 import pg from 'pg';
-import type { Database, Queryable, SqlValue } from './database';
+import type { ChannelListener, Database, Queryable, SqlValue } from './database';
 
 function wrap(target: pg.Pool | pg.PoolClient): Queryable {
   return {
@@ -13,9 +13,92 @@ function wrap(target: pg.Pool | pg.PoolClient): Queryable {
   };
 }
 
-/** A deployment's PostgreSQL; the catalogue servers themselves stay stateless. */
+const reconnectMillis = 1_000;
+
+/**
+ * One connection that only listens, reconnecting after a failure. After a reconnection every listener is
+ * told that payloads may have been missed.
+ */
+class Listener {
+  private client: pg.Client | undefined;
+  private connecting: Promise<pg.Client> | undefined;
+  private readonly channels = new Map<string, Set<ChannelListener>>();
+  private closed = false;
+
+  constructor(private readonly connectionString: string) {}
+
+  private connect(): Promise<pg.Client> {
+    if (this.client) return Promise.resolve(this.client);
+    this.connecting ??= (async () => {
+      const client = new pg.Client({ connectionString: this.connectionString });
+      client.on('notification', (message) =>
+        this.channels.get(message.channel)?.forEach((listener) => listener(message.payload ?? '')),
+      );
+      client.on('error', () => this.lost(client));
+      client.on('end', () => this.lost(client));
+      try {
+        await client.connect();
+        for (const channel of this.channels.keys()) await client.query(`LISTEN "${channel}"`);
+      } catch (error) {
+        this.connecting = undefined;
+        await client.end().catch(() => undefined);
+        throw error;
+      }
+      this.client = client;
+      this.connecting = undefined;
+      return client;
+    })();
+    return this.connecting;
+  }
+
+  private lost(client: pg.Client): void {
+    if (this.client !== client) return;
+    this.client = undefined;
+    void client.end().catch(() => undefined);
+    if (this.closed) return;
+    const retry = () => {
+      if (this.closed) return;
+      this.connect().then(
+        () => this.channels.forEach((set) => set.forEach((listener) => listener(undefined))),
+        () => setTimeout(retry, reconnectMillis).unref(),
+      );
+    };
+    setTimeout(retry, reconnectMillis).unref();
+  }
+
+  async listen(channel: string, listener: ChannelListener): Promise<() => Promise<void>> {
+    if (!/^[a-z_][a-z0-9_]*$/.test(channel)) throw new Error(`Not a channel name: ${channel}`);
+    const set = this.channels.get(channel) ?? new Set<ChannelListener>();
+    const first = set.size === 0;
+    set.add(listener);
+    this.channels.set(channel, set);
+    const client = await this.connect();
+    if (first && this.client === client) await client.query(`LISTEN "${channel}"`);
+    return async () => {
+      set.delete(listener);
+      if (set.size > 0 || this.channels.get(channel) !== set) return;
+      this.channels.delete(channel);
+      await this.client?.query(`UNLISTEN "${channel}"`).catch(() => undefined);
+    };
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    const client = this.client ?? (await this.connecting?.catch(() => undefined));
+    this.client = undefined;
+    await client?.end().catch(() => undefined);
+  }
+}
+
+/**
+ * A deployment's PostgreSQL through a pool of connections; the catalogue servers themselves stay stateless.
+ * The pool replaces connections that broke, so the store comes back by itself when the server does.
+ */
 export function openPostgresDatabase(connectionString: string): Database {
   const pool = new pg.Pool({ connectionString, max: Number(process.env.DATABASE_POOL_SIZE ?? 10) });
+  // A connection that breaks while idle is dropped by the pool; without a listener it would stop the process.
+  pool.on('error', () => undefined);
+  const listener = new Listener(connectionString);
   return {
     kind: 'postgres',
     ...wrap(pool),
@@ -27,12 +110,16 @@ export function openPostgresDatabase(connectionString: string): Database {
         await client.query('COMMIT');
         return value;
       } catch (error) {
-        await client.query('ROLLBACK');
+        await client.query('ROLLBACK').catch(() => undefined);
         throw error;
       } finally {
         client.release();
       }
     },
-    close: () => pool.end(),
+    listen: (channel, handler) => listener.listen(channel, handler),
+    async close() {
+      await listener.close();
+      await pool.end();
+    },
   };
 }

@@ -196,6 +196,47 @@ describe('errors in the catalogue’s form', () => {
       400,
       'BAD_REQUEST',
     ],
+    [
+      'a fragment chain that doubles at each link (exponential if walked naively)',
+      () => {
+        const links = 40;
+        const chain = Array.from(
+          { length: links },
+          (_, i) => `fragment F${i} on FindManyPublishedApps { ...F${i + 1} ...F${i + 1} }`,
+        );
+        return catalogue.post(
+          `query Q { findManyPublishedApps(where: { id: "${app}" }) { ...F0 } } ${chain.join(' ')}` +
+            ` fragment F${links} on FindManyPublishedApps { pagination { total } }`,
+        );
+      },
+      400,
+      'BAD_REQUEST',
+    ],
+    [
+      'a NUL character in a feedback message',
+      () =>
+        catalogue.post(documents.createFeedbackDocument, {
+          data: { app: connect(app), message: 'hello\u0000world', email: '' },
+        }),
+      400,
+      'BAD_REQUEST',
+    ],
+    [
+      'a NUL character in a device token',
+      () =>
+        catalogue.post(documents.createDeviceDocument, { data: { token: 'a\u0000b', app: connect(app) } }),
+      400,
+      'BAD_REQUEST',
+    ],
+    [
+      'a NUL character in a list of like ids',
+      () =>
+        catalogue.post(documents.updateMultipleQtyLikesByWallpaperDocument, {
+          where: { id: ['pavik-w-0001', '\u0000'] },
+        }),
+      400,
+      'BAD_REQUEST',
+    ],
   ])('rejects %s with the status in the first error entry', async (_, send, statusCode, code) => {
     const answer = await send();
     expect(answer.status).toBe(statusCode === 413 ? 413 : 200);

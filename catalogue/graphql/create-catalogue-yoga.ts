@@ -1,8 +1,10 @@
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
-import type { ExecutionResult } from 'graphql';
+import type { DocumentNode, ExecutionResult } from 'graphql';
 import type { CatalogueContext } from '../queries/catalogue-context';
 import { formatResultErrors } from './format-errors';
-import { queryLimitsRule } from './limits';
+import { textWithNul } from '../mutations/text-limits';
+import { badRequest } from './catalogue-error';
+import { queryLimitErrors } from './limits';
 import { resolvers } from './resolvers';
 import { typeDefs } from './type-defs';
 
@@ -10,8 +12,15 @@ export type CatalogueServerContext = Omit<CatalogueContext, never>;
 
 function catalogueErrorsPlugin(report: (error: unknown) => void): Plugin {
   return {
-    onValidate: ({ addValidationRule }: { addValidationRule: (rule: typeof queryLimitsRule) => void }) => {
-      addValidationRule(queryLimitsRule);
+    // No store keeps NUL characters in text; such a value is the client's mistake, not a server failure.
+    onParams({ params, setResult }) {
+      const path = textWithNul(params.variables) ?? textWithNul(params.query, 'query');
+      if (path) setResult({ errors: [badRequest(`"${path}" must not hold NUL characters`)] });
+    },
+    // Oversized documents are refused before the standard rules spend any time on them.
+    onValidate({ params, setResult }) {
+      const errors = queryLimitErrors(params.documentAST as DocumentNode);
+      if (errors.length) setResult(errors);
     },
     onResultProcess(payload) {
       const { result } = payload;

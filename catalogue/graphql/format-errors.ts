@@ -1,4 +1,5 @@
 import { GraphQLError, type ExecutionResult } from 'graphql';
+import { redactedError } from '../server/redact-error';
 import { CatalogueError } from './catalogue-error';
 
 /** The form the app reads: "code", "message" and "statusCode" on the error entry itself (and in extensions). */
@@ -32,8 +33,8 @@ export function toCatalogueErrorEntry(
   if (original instanceof CatalogueError) {
     ({ code, statusCode } = original);
   } else if (original && !isGraphqlError(original)) {
-    // Internals (SQL, stack) never leave the server.
-    report(original);
+    // Internals (SQL, stack) never leave the server, and values never reach its log.
+    report(redactedError(original));
     code = 'INTERNAL_SERVER_ERROR';
     statusCode = 500;
     message = 'Unexpected error.';

@@ -1,4 +1,4 @@
-import { GraphQLError, Kind, type ASTVisitor, type SelectionSetNode, type ValidationContext } from 'graphql';
+import { GraphQLError, Kind, type DocumentNode, type SelectionSetNode } from 'graphql';
 import type { FragmentDefinitionNode } from 'graphql';
 
 export const maxQueryDepth = 6;
@@ -10,61 +10,81 @@ interface Measure {
   fields: number;
 }
 
-function measure(
-  set: SelectionSetNode,
-  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
-  seen: ReadonlySet<string>,
-): Measure {
-  let depth = 0;
-  let fields = 0;
-  for (const selection of set.selections) {
-    let inner: Measure = { depth: 0, fields: 0 };
-    if (selection.kind === Kind.FIELD) {
-      fields += 1;
-      if (selection.selectionSet) {
-        const below = measure(selection.selectionSet, fragments, seen);
+/**
+ * Measures selection sets, each fragment once: a chain of fragments that spread the next one twice
+ * doubles at every link, so walking spreads afresh grows exponentially with the document.
+ */
+class Measurer {
+  private readonly measured = new Map<string, Measure>();
+  private readonly walking = new Set<string>();
+
+  constructor(private readonly fragments: ReadonlyMap<string, FragmentDefinitionNode>) {}
+
+  selectionSet(set: SelectionSetNode): Measure {
+    let depth = 0;
+    let fields = 0;
+    for (const selection of set.selections) {
+      let inner: Measure;
+      if (selection.kind === Kind.FIELD) {
+        fields += 1;
+        const below = selection.selectionSet
+          ? this.selectionSet(selection.selectionSet)
+          : { depth: 0, fields: 0 };
         inner = { depth: below.depth + 1, fields: below.fields };
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        inner = this.selectionSet(selection.selectionSet);
       } else {
-        inner = { depth: 1, fields: 0 };
+        inner = this.fragment(selection.name.value);
       }
-    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      inner = measure(selection.selectionSet, fragments, seen);
-    } else {
-      const name = selection.name.value;
-      const fragment = fragments.get(name);
-      // Cycles are reported by the standard rules; here they just stop the walk.
-      if (fragment && !seen.has(name))
-        inner = measure(fragment.selectionSet, fragments, new Set([...seen, name]));
+      depth = Math.max(depth, inner.depth);
+      fields += inner.fields;
     }
-    depth = Math.max(depth, inner.depth);
-    fields += inner.fields;
+    return { depth, fields };
   }
-  return { depth, fields };
+
+  private fragment(name: string): Measure {
+    const known = this.measured.get(name);
+    if (known) return known;
+    const fragment = this.fragments.get(name);
+    // Unknown fragments and cycles are reported by the standard rules; here they count for nothing.
+    if (!fragment || this.walking.has(name)) return { depth: 0, fields: 0 };
+    this.walking.add(name);
+    const measure = this.selectionSet(fragment.selectionSet);
+    this.walking.delete(name);
+    this.measured.set(name, measure);
+    return measure;
+  }
 }
 
-/** Rejects operations nested deeper than `maxQueryDepth` or selecting more than `maxQueryFields` fields. */
-export function queryLimitsRule(context: ValidationContext): ASTVisitor {
+/**
+ * The operations of a document nested deeper than `maxQueryDepth` or selecting more than `maxQueryFields`
+ * fields, as errors. It runs before validation, in time linear in the document's size.
+ */
+export function queryLimitErrors(document: DocumentNode): GraphQLError[] {
   const fragments = new Map<string, FragmentDefinitionNode>();
-  for (const definition of context.getDocument().definitions) {
+  for (const definition of document.definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
   }
-  return {
-    OperationDefinition(node) {
-      const { depth, fields } = measure(node.selectionSet, fragments, new Set());
-      if (depth > maxQueryDepth) {
-        context.reportError(
-          new GraphQLError(`Query is nested too deeply (${depth} levels, at most ${maxQueryDepth})`, {
-            nodes: [node],
-          }),
-        );
-      }
-      if (fields > maxQueryFields) {
-        context.reportError(
-          new GraphQLError(`Query selects too many fields (${fields}, at most ${maxQueryFields})`, {
-            nodes: [node],
-          }),
-        );
-      }
-    },
-  };
+  const measurer = new Measurer(fragments);
+  const errors: GraphQLError[] = [];
+  for (const definition of document.definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    const { depth, fields } = measurer.selectionSet(definition.selectionSet);
+    if (depth > maxQueryDepth) {
+      errors.push(
+        new GraphQLError(`Query is nested too deeply (${depth} levels, at most ${maxQueryDepth})`, {
+          nodes: [definition],
+        }),
+      );
+    }
+    if (fields > maxQueryFields) {
+      const count = Number.isSafeInteger(fields) ? String(fields) : 'too many';
+      errors.push(
+        new GraphQLError(`Query selects too many fields (${count}, at most ${maxQueryFields})`, {
+          nodes: [definition],
+        }),
+      );
+    }
+  }
+  return errors;
 }

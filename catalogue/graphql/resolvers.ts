@@ -21,18 +21,6 @@ const JSONScalar = new GraphQLScalarType({
 
 type Resolver<A> = (parent: unknown, args: A, context: CatalogueContext) => unknown;
 
-/** Lists are answered through the short-lived answer cache, keyed by field, origin and arguments. */
-function cached<A>(
-  field: string,
-  find: (args: A, context: CatalogueContext) => Promise<unknown>,
-): Resolver<A> {
-  return (_, args, context) =>
-    context.answers.remember(`${field}|${context.origin}|${JSON.stringify(args)}`, () => find(args, context));
-}
-
-export const wallpaperListsPrefix = 'findManyWallpapers|';
-export const httpAnswersPrefix = 'http|';
-
 export const resolvers: {
   JSON: GraphQLScalarType;
   Query: Record<string, Resolver<never>>;
@@ -40,17 +28,17 @@ export const resolvers: {
 } = {
   JSON: JSONScalar,
   Query: {
-    findManyWallpapers: cached<FindManyWallpapersArgs>('findManyWallpapers', findManyWallpapers),
-    findManyCharacters: cached<FindManyCharactersArgs>('findManyCharacters', findManyCharacters),
-    findManyPublishedGroupsByApp: cached<{ where: AppWhereByIdInput }>(
-      'findManyPublishedGroupsByApp',
-      findManyPublishedGroupsByApp,
-    ),
-    findManyPublishedApps: cached<{ where: AppWhereByIdInput }>(
-      'findManyPublishedApps',
-      findManyPublishedApps,
-    ),
-    // Notifications are always read afresh: a new one must show at once.
+    findManyWallpapers: (_: unknown, args: FindManyWallpapersArgs, context: CatalogueContext) =>
+      findManyWallpapers(args, context),
+    findManyCharacters: (_: unknown, args: FindManyCharactersArgs, context: CatalogueContext) =>
+      findManyCharacters(args, context),
+    findManyPublishedGroupsByApp: (
+      _: unknown,
+      args: { where: AppWhereByIdInput },
+      context: CatalogueContext,
+    ) => findManyPublishedGroupsByApp(args, context),
+    findManyPublishedApps: (_: unknown, args: { where: AppWhereByIdInput }, context: CatalogueContext) =>
+      findManyPublishedApps(args, context),
     findManyNotificationByApp: (_: unknown, args: FindManyNotificationByAppArgs, context: CatalogueContext) =>
       findManyNotificationByApp(args, context),
   },
@@ -65,11 +53,9 @@ export const resolvers: {
       context: CatalogueContext,
     ) => {
       const raised = await updateMultipleQtyLikesByWallpaper(args, context);
-      // Like counts are shown and sorted on, so wallpaper lists are read afresh after a change.
-      if (raised > 0) {
-        context.answers.clear(wallpaperListsPrefix);
-        context.answers.clear(httpAnswersPrefix);
-      }
+      // Like counts are shown and sorted on, so answers are made afresh after a change (here at once;
+      // other processes hear of it from the store).
+      if (raised > 0) context.answers.clear();
       return raised;
     },
   },

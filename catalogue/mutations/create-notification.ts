@@ -1,4 +1,5 @@
 import type { Database } from '../db/database';
+import { queuePushMessages } from '../push/push-delivery';
 import { badRequest, notFound } from '../graphql/catalogue-error';
 import type { CatalogueEvents, CreatedNotification } from './catalogue-events';
 import { maxFeedbackMessageLength, requireText } from './text-limits';
@@ -16,7 +17,7 @@ const appWallpaper =
   'SELECT w.id FROM wallpapers w WHERE EXISTS (SELECT 1 FROM wallpaper_characters wc JOIN app_characters ac' +
   ' ON ac.character_id = wc.character_id WHERE wc.wallpaper_id = w.id AND ac.app_id = $1)';
 
-/** Creates a notification dated now and tells the listeners (push delivery) about it. */
+/** Creates a notification dated now, queues its push messages and tells this process's listeners. */
 export async function createNotification(
   db: Database,
   events: CatalogueEvents,
@@ -42,11 +43,17 @@ export async function createNotification(
     'body',
     maxFeedbackMessageLength,
   );
-  const { rows } = await db.query<{ id: string; created_at: Date }>(
-    'INSERT INTO notifications (app_id, wallpaper_id, title, body) VALUES ($1, $2, $3, $4) RETURNING id, created_at',
-    [input.appId, wallpaperId, title, body],
-  );
-  const row = rows[0] as { id: string; created_at: Date };
+  // The notification and the push messages for its devices are made together, whichever process holds
+  // the devices' streams.
+  const row = await db.transaction(async (tx) => {
+    const { rows } = await tx.query<{ id: string; created_at: Date }>(
+      'INSERT INTO notifications (app_id, wallpaper_id, title, body) VALUES ($1, $2, $3, $4) RETURNING id, created_at',
+      [input.appId, wallpaperId, title, body],
+    );
+    const inserted = rows[0] as { id: string; created_at: Date };
+    await queuePushMessages(tx, inserted.id, input.appId);
+    return inserted;
+  });
   const created = {
     id: row.id,
     appId: input.appId,

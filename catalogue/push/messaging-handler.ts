@@ -15,7 +15,11 @@ function refuse(response: ServerResponse, status: number, allow: string, text: s
  * is the device's Server-Sent Events stream of the messages sent to that token. The token is the
  * device's only key to its messages, so it is random and long, and never written to a log.
  */
-export function createMessagingHandler(hub: PushHub, originOf: (request: IncomingMessage) => string) {
+export function createMessagingHandler(
+  hub: PushHub,
+  originOf: (request: IncomingMessage) => string,
+  attached: (token: string) => void,
+) {
   return (request: IncomingMessage, response: ServerResponse, url: URL): boolean => {
     const match = route.exec(url.pathname);
     if (!match) return false;
@@ -33,6 +37,14 @@ export function createMessagingHandler(hub: PushHub, originOf: (request: Incomin
     if (request.method !== 'GET') return (refuse(response, 405, 'GET', 'Method not allowed'), true);
     const token = url.searchParams.get('token') ?? '';
     if (!tokenForm.test(token)) return (refuse(response, 400, 'GET', 'A device token is required'), true);
+    const refusal = hub.refusal(token);
+    if (refusal) {
+      // Beyond the bounds a new stream is refused out loud, never left to fail for want of file handles.
+      response.setHeader('Retry-After', '30');
+      if (refusal === 'token') refuse(response, 429, 'GET', 'Too many open streams for this device');
+      else refuse(response, 503, 'GET', 'The server holds as many streams as it can');
+      return true;
+    }
     response.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
@@ -51,6 +63,7 @@ export function createMessagingHandler(hub: PushHub, originOf: (request: Incomin
       clearInterval(heartbeat);
       detach();
     });
+    attached(token);
     return true;
   };
 }

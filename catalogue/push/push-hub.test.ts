@@ -37,21 +37,22 @@ describe('PushHub', () => {
     expect(other.received).toEqual([]);
   });
 
-  it('keeps messages for a device that is not connected, within its bounds, and hands them over in order', () => {
-    const hub = new PushHub({ perToken: 2, tokens: 2 });
-    hub.send('evicted', message('x1'));
-    for (const id of ['m1', 'm2', 'm3']) hub.send('kept', message(id));
-    hub.send('third', message('y1'));
-    const kept = stream();
-    const evicted = stream();
-    hub.attach('kept', kept.device);
-    hub.attach('evicted', evicted.device);
-    expect(kept.received).toEqual(['m2@http://a.test', 'm3@http://a.test']);
-    // The device that waited longest lost its messages when a third one started waiting.
-    expect(evicted.received).toEqual([]);
-    const again = stream();
-    hub.attach('kept', again.device);
-    expect(again.received).toEqual([]);
+  it('answers whether a stream reached the device, and refuses streams beyond its bounds', () => {
+    const hub = new PushHub({ perToken: 2, total: 3 });
+    expect(hub.send('token-1', message('m0'))).toBe(false);
+    const first = stream();
+    const detach = hub.attach('token-1', first.device);
+    hub.attach('token-1', stream().device);
+    expect(hub.send('token-1', message('m1'))).toBe(true);
+    expect(first.received).toEqual(['m1@http://a.test']);
+    expect(hub.refusal('token-1')).toBe('token');
+    expect(hub.refusal('token-2')).toBeUndefined();
+    hub.attach('token-2', stream().device);
+    expect(hub.refusal('token-3')).toBe('total');
+    detach();
+    detach();
+    expect(hub.openStreams).toBe(2);
+    expect(hub.refusal('token-1')).toBeUndefined();
   });
 
   it('ends every stream when it closes', () => {

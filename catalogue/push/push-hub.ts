@@ -1,6 +1,6 @@
 import type { PushMessage } from './push-message';
 
-/** A message waiting for its device; built for the origin that the device's stream used. */
+/** A message built for the origin that the device's stream used. */
 export type MessageFor = (origin: string) => PushMessage;
 
 export interface DeviceStream {
@@ -11,50 +11,58 @@ export interface DeviceStream {
 }
 
 export interface PushHubLimits {
-  /** Messages kept for a device that is not connected (the oldest go first). */
+  /** Open streams of one device (a few tabs of the web app). */
   perToken: number;
-  /** Devices for which messages are kept (the longest waiting go first). */
-  tokens: number;
+  /** Open streams in all: each holds a connection, and the process has only so many file handles. */
+  total: number;
 }
 
+export const defaultPushHubLimits: PushHubLimits = { perToken: 4, total: 5_000 };
+
+/** Why a stream cannot be opened now: this device has too many, or the server as a whole. */
+export type Refusal = 'token' | 'total';
+
 /**
- * The open device streams by token. Like Cloud Messaging, it keeps messages for a device that is not
- * connected and hands them over when it connects, within fixed bounds so memory stays small.
+ * The device streams this process holds, by token. Messages waiting for a device are kept in the store
+ * (push_outbox), so that whichever process holds the device's stream can hand them over.
  */
 export class PushHub {
   private readonly streams = new Map<string, Set<DeviceStream>>();
-  private readonly waiting = new Map<string, MessageFor[]>();
+  private count = 0;
 
-  constructor(private readonly limits: PushHubLimits = { perToken: 20, tokens: 1000 }) {}
+  constructor(private readonly limits: PushHubLimits = defaultPushHubLimits) {}
 
+  /** Whether another stream of `token` may open now. */
+  refusal(token: string): Refusal | undefined {
+    if ((this.streams.get(token)?.size ?? 0) >= this.limits.perToken) return 'token';
+    if (this.count >= this.limits.total) return 'total';
+    return undefined;
+  }
+
+  /** Adds a stream (the caller asked `refusal` first); answers the function that removes it. */
   attach(token: string, stream: DeviceStream): () => void {
-    const queued = this.waiting.get(token) ?? [];
-    this.waiting.delete(token);
-    for (const message of queued) stream.send(message(stream.origin));
     const streams = this.streams.get(token) ?? new Set<DeviceStream>();
     streams.add(stream);
     this.streams.set(token, streams);
+    this.count += 1;
     return () => {
-      streams.delete(stream);
+      if (!streams.delete(stream)) return;
+      this.count -= 1;
       if (streams.size === 0 && this.streams.get(token) === streams) this.streams.delete(token);
     };
   }
 
-  /** Sends to every stream of the device, or keeps the message until it connects. */
-  send(token: string, message: MessageFor): void {
+  /** Sends to every open stream of the device; answers whether there was one. */
+  send(token: string, message: MessageFor): boolean {
     const streams = this.streams.get(token);
-    if (streams && streams.size > 0) {
-      for (const stream of streams) stream.send(message(stream.origin));
-      return;
-    }
-    const queued = this.waiting.get(token) ?? [];
-    this.waiting.delete(token);
-    queued.push(message);
-    this.waiting.set(token, queued.slice(-this.limits.perToken));
-    while (this.waiting.size > this.limits.tokens) {
-      const oldest = this.waiting.keys().next().value as string;
-      this.waiting.delete(oldest);
-    }
+    if (!streams?.size) return false;
+    for (const stream of streams) stream.send(message(stream.origin));
+    return true;
+  }
+
+  /** The tokens that have a stream open here. */
+  get tokens(): string[] {
+    return [...this.streams.keys()];
   }
 
   /** How many devices have a stream open. */
@@ -62,9 +70,13 @@ export class PushHub {
     return this.streams.size;
   }
 
+  get openStreams(): number {
+    return this.count;
+  }
+
   close(): void {
     for (const streams of this.streams.values()) for (const stream of streams) stream.end();
     this.streams.clear();
-    this.waiting.clear();
+    this.count = 0;
   }
 }

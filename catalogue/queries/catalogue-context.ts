@@ -3,6 +3,14 @@ import type { CatalogueEvents } from '../mutations/catalogue-events';
 import type { AnswerCache } from './answer-cache';
 import type { AppDirectory } from './app-directory';
 import type { MediaUrl } from './media-url';
+import type { TotalsCache } from './totals-cache';
+
+/** A whole `/graphql` answer as it goes out (before compression). */
+export interface HttpAnswer {
+  status: number;
+  headers: [string, string][];
+  bytes: Buffer;
+}
 
 /** What every resolver works with; `url` depends on the request, the rest lives as long as the server. */
 export interface CatalogueContext {
@@ -10,7 +18,8 @@ export interface CatalogueContext {
   apps: AppDirectory;
   events: CatalogueEvents;
   url: MediaUrl;
-  /** The origin `url` puts in front of media addresses; part of every cached answer's key. */
+  /** The origin `url` puts in front of media addresses. */
   origin: string;
-  answers: AnswerCache;
+  answers: AnswerCache<HttpAnswer>;
+  totals: TotalsCache;
 }

@@ -30,7 +30,8 @@ export async function findManyCharacters(args: FindManyCharactersArgs, context: 
   await context.apps.requireAll(characterAppIds(args.where));
   const params = new SqlParams();
   const where = and(characterConditions(args.where, 'c', params));
-  const count = context.db.query<{ total: number }>(
+  const count = context.totals.count(
+    context.db,
     `SELECT count(*)::int AS total FROM characters c WHERE ${where}`,
     [...params.values],
   );
@@ -41,7 +42,7 @@ export async function findManyCharacters(args: FindManyCharactersArgs, context: 
       ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
     params.values,
   );
-  const [{ rows: totals }, { rows }] = await Promise.all([count, page]);
+  const [total, { rows }] = await Promise.all([count, page]);
   return {
     data: rows.map((row) => ({
       id: row.id,
@@ -53,6 +54,6 @@ export async function findManyCharacters(args: FindManyCharactersArgs, context: 
       groups: row.group_ids.map((group_id) => ({ group_id })),
       created_at: new Date(row.created_at).toISOString(),
     })),
-    pagination: paginationOf(paging, totals[0]?.total ?? 0),
+    pagination: paginationOf(paging, total),
   };
 }

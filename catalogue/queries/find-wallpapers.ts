@@ -28,7 +28,8 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
   await context.apps.requireAll(wallpaperAppIds(args.where));
   const params = new SqlParams();
   const where = and(wallpaperConditions(args.where, 'w', params));
-  const count = context.db.query<{ total: number }>(
+  const count = context.totals.count(
+    context.db,
     `SELECT count(*)::int AS total FROM wallpapers w WHERE ${where}`,
     [...params.values],
   );
@@ -37,9 +38,9 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
       ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
     params.values,
   );
-  const [{ rows: totals }, { rows }] = await Promise.all([count, page]);
+  const [total, { rows }] = await Promise.all([count, page]);
   return {
     data: rows.map((row) => wallpaperJson(row, context.url)),
-    pagination: paginationOf(paging, totals[0]?.total ?? 0),
+    pagination: paginationOf(paging, total),
   };
 }

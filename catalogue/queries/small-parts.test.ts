@@ -37,7 +37,7 @@ describe('AnswerCache', () => {
   it('shares one computation while fresh, recomputes after the time, and never keeps failures', async () => {
     let now = 0;
     let runs = 0;
-    const cache = new AnswerCache(1000, () => now);
+    const cache = new AnswerCache<number>(() => 8, { ttlMillis: 1000, now: () => now });
     const compute = () => Promise.resolve(++runs);
     expect(await Promise.all([cache.remember('k', compute), cache.remember('k', compute)])).toEqual([1, 1]);
     now = 999;
@@ -48,7 +48,32 @@ describe('AnswerCache', () => {
     expect(await cache.remember('f', compute)).toBe(3);
     expect(await cache.remember('n', compute, (value) => value !== 4)).toBe(4);
     expect(await cache.remember('n', compute)).toBe(5);
-    cache.clear('k');
+    cache.clear();
     expect(await cache.remember('k', compute)).toBe(6);
+  });
+
+  it('holds at most its bytes, the oldest going first, and drops what expired', async () => {
+    let now = 0;
+    const cache = new AnswerCache<string>((text) => text.length, {
+      ttlMillis: 100,
+      maxBytes: 1000,
+      now: () => now,
+    });
+    const big = (tag: string) => () => Promise.resolve(tag.repeat(300));
+    for (const key of ['a', 'b', 'c', 'd']) await cache.remember(key, big(key));
+    // Each entry is 300 bytes and a 2-byte key: three fit.
+    expect(cache.size).toBe(3);
+    expect(cache.bytes).toBeLessThanOrEqual(1000);
+    let recomputed = false;
+    await cache.remember('a', () => ((recomputed = true), Promise.resolve('a')));
+    expect(recomputed).toBe(true);
+    expect(
+      await cache.remember('an answer too large to keep', () => Promise.resolve('x'.repeat(2000))),
+    ).toHaveLength(2000);
+    expect(cache.bytes).toBeLessThanOrEqual(1000);
+    now = 100;
+    await cache.remember('z', () => Promise.resolve('z'));
+    expect(cache.size).toBe(1);
+    expect(cache.bytes).toBe(3);
   });
 });

@@ -13,7 +13,7 @@ export async function isSeeded(db: Database): Promise<boolean> {
 /** Seeds an empty catalogue; answers false (and changes nothing) when it already holds applications. */
 export async function seedCatalogue(db: Database, options: SeedOptions = {}): Promise<boolean> {
   const rows = buildCatalogue(options);
-  return db.transaction(async (tx) => {
+  const seeded = await db.transaction(async (tx) => {
     const { rows: found } = await tx.query<{ seeded: boolean }>(
       'SELECT EXISTS (SELECT 1 FROM apps) AS seeded',
     );
@@ -21,6 +21,8 @@ export async function seedCatalogue(db: Database, options: SeedOptions = {}): Pr
     await writeCatalogue(tx, rows);
     return true;
   });
+  if (seeded) await analyse(db);
+  return seeded;
 }
 
 /** Empties every catalogue table (devices and feedback included) and seeds again, in one transaction. */
@@ -30,4 +32,10 @@ export async function reseedCatalogue(db: Database, options: SeedOptions = {}): 
     await tx.exec(`TRUNCATE ${everyTable.join(', ')} CASCADE`);
     await writeCatalogue(tx, rows);
   });
+  await analyse(db);
+}
+
+/** Fresh statistics, so the planner knows how many rows each filter matches (it guesses far too few). */
+async function analyse(db: Database): Promise<void> {
+  await db.exec('ANALYZE');
 }

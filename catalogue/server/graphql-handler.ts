@@ -1,17 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createCatalogueYoga } from '../graphql/create-catalogue-yoga';
-import { httpAnswersPrefix } from '../graphql/resolvers';
 import { maxRequestBytes } from '../graphql/limits';
-import type { CatalogueContext } from '../queries/catalogue-context';
+import type { CatalogueContext, HttpAnswer } from '../queries/catalogue-context';
+import { mediaUrlFor } from '../queries/media-url';
+import { compressAnswer, minCompressedBytes, preferredEncoding } from './content-encoding';
 import { isQueryBody } from './query-operation';
 
 class BodyTooLarge extends Error {}
-
-interface Answer {
-  status: number;
-  headers: [string, string][];
-  bytes: Buffer;
-}
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {
   const declared = Number(request.headers['content-length'] ?? 0);
@@ -40,6 +35,27 @@ function sendTooLarge(response: ServerResponse): void {
   );
 }
 
+/**
+ * Remembered answers are made once for every origin: media addresses start with a NUL character, which
+ * no stored text can hold, and each client gets its own origin in its place. In the JSON text the marker
+ * is the escape `\u0000` not itself escaped (preceded by an even number of backslashes).
+ */
+const originMarker = '\u0000';
+const markerInJson = /(?<=(?:^|[^\\])(?:\\\\)*)\\u0000/g;
+
+function withOrigin(answer: HttpAnswer, origin: string): Buffer {
+  const text = answer.bytes.toString('utf8');
+  if (!text.includes('\\u0000')) return answer.bytes;
+  const inJson = JSON.stringify(origin).slice(1, -1);
+  return Buffer.from(
+    text.replace(markerInJson, () => inJson),
+    'utf8',
+  );
+}
+
+/** Only clean answers are remembered: an error entry may quote what the client sent. */
+const rememberable = (answer: HttpAnswer) => answer.status === 200 && !answer.bytes.includes('"errors":');
+
 /** `/graphql` over Node's HTTP server, with a size limit on the body and the request's context. */
 export function createGraphqlHandler(report: (error: unknown) => void) {
   const yoga = createCatalogueYoga(report);
@@ -56,34 +72,44 @@ export function createGraphqlHandler(report: (error: unknown) => void) {
       if (error instanceof BodyTooLarge) return sendTooLarge(response);
       throw error;
     }
-    const run = async (): Promise<Answer> => {
+    const run = async (runContext: CatalogueContext): Promise<HttpAnswer> => {
       const headers = new Headers();
       for (const [name, value] of Object.entries(request.headers)) {
-        if (typeof value === 'string') headers.set(name, value);
+        // The answer is compressed here, after the origin is put in.
+        if (typeof value === 'string' && name !== 'accept-encoding') headers.set(name, value);
       }
       const answer = await yoga.fetch(
         url,
         { method: request.method ?? 'GET', headers, body: body && new Uint8Array(body) },
-        context,
+        runContext,
       );
       return {
         status: answer.status,
-        headers: [...answer.headers],
+        headers: [...answer.headers].filter(([name]) => name !== 'content-length'),
         bytes: Buffer.from(await answer.arrayBuffer()),
       };
     };
-    // Identical query bodies within the answer cache's lifetime get the same bytes without a new execution.
+    // Identical query bodies within the answer cache's lifetime get the same answer without a new execution.
     const text = body?.toString('utf8');
-    const answer =
-      request.method === 'POST' && text !== undefined && isQueryBody(text)
-        ? await context.answers.remember(
-            `${httpAnswersPrefix}${context.origin}|${text}`,
-            run,
-            (value) => value.status === 200,
-          )
-        : await run();
+    let bytes: Buffer;
+    let answer: HttpAnswer;
+    if (request.method === 'POST' && text !== undefined && isQueryBody(text)) {
+      const shared = { ...context, origin: originMarker, url: mediaUrlFor(originMarker) };
+      answer = await context.answers.remember(text, () => run(shared), rememberable);
+      bytes = withOrigin(answer, context.origin);
+    } else {
+      answer = await run(context);
+      bytes = answer.bytes;
+    }
     for (const [name, value] of answer.headers) response.setHeader(name, value);
-    response.setHeader('Content-Length', String(answer.bytes.length));
-    response.writeHead(answer.status).end(request.method === 'HEAD' ? undefined : answer.bytes);
+    response.setHeader('Vary', 'Accept-Encoding');
+    const encoding =
+      bytes.length >= minCompressedBytes ? preferredEncoding(request.headers['accept-encoding']) : undefined;
+    if (encoding) {
+      bytes = await compressAnswer(bytes, encoding);
+      response.setHeader('Content-Encoding', encoding);
+    }
+    response.setHeader('Content-Length', String(bytes.length));
+    response.writeHead(answer.status).end(request.method === 'HEAD' ? undefined : bytes);
   };
 }

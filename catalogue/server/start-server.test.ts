@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendCommand } from '../cli/control-channel';
 import type { ListJson, WallpaperJson } from '../test-support/answer-types';
 import * as documents from '../test-support/documents';
-import { testDatabaseUrl } from '../test-support/test-store';
+import { testDatabaseUrl, testStoreKind } from '../test-support/test-store';
 import { startServer, type RunningServer } from './start-server';
 
 let server: RunningServer;
@@ -159,7 +159,8 @@ describe('the catalogue over HTTP', () => {
     await rm(join(dataDir, 'remote-config.json'));
   });
 
-  it('runs CLI commands sent to its data folder', async () => {
+  // Over PostgreSQL the CLI works on the store itself; the servers hear of its changes from the store.
+  it.skipIf(testStoreKind === 'postgres')('runs CLI commands sent to its data folder', async () => {
     const answer = await sendCommand(dataDir, { name: 'notify', appId: 'app-halvo', title: 'From the CLI' });
     expect(answer).toMatchObject({ ok: true, text: expect.stringContaining('app-halvo') });
     const { rows } = await server.db.query<{ title: string }>(

@@ -7,19 +7,23 @@ import { runCommand } from '../cli/commands';
 import { listenForCommands } from '../cli/control-channel';
 import type { Database } from '../db/database';
 import { openDatabase } from '../db/open-database';
-import { httpAnswersPrefix } from '../graphql/resolvers';
 import { loadVideos, createMediaHandler } from '../media/media-handler';
 import { PictureStore } from '../media/picture-store';
 import { CatalogueEvents } from '../mutations/catalogue-events';
 import { AnswerCache } from '../queries/answer-cache';
+import type { HttpAnswer } from '../queries/catalogue-context';
+import { TotalsCache } from '../queries/totals-cache';
 import { AppDirectory } from '../queries/app-directory';
 import { mediaUrlFor } from '../queries/media-url';
 import { createMessagingHandler } from '../push/messaging-handler';
-import { deliverCreatedNotifications } from '../push/push-delivery';
-import { PushHub } from '../push/push-hub';
+import { PushDelivery } from '../push/push-delivery';
+import { PushHub, type PushHubLimits } from '../push/push-hub';
 import type { SeedOptions } from '../seed/build-catalogue';
 import { seedCatalogue } from '../seed/seed-catalogue';
+import { followCatalogueChanges } from './catalogue-changes';
 import { applyCors } from './cors';
+import { sendHealth } from './health';
+import { redactingReporter } from './redact-error';
 import { createGraphqlHandler } from './graphql-handler';
 import { createRemoteConfigHandler } from './remote-config-handler';
 import { requestOrigin } from './request-origin';
@@ -41,6 +45,11 @@ export interface StartServerOptions {
   publicUrl?: string;
   /** How long list answers may be served from memory; 0 turns the answer cache off. */
   answerCacheMillis?: number;
+  /** How many bytes of answers the answer cache may hold. */
+  answerCacheBytes?: number;
+  /** Bounds on the push streams held open. */
+  pushLimits?: PushHubLimits;
+  /** Where failures are told (redacted: never a statement's values); the console when absent. */
   report?: (error: unknown) => void;
 }
 
@@ -58,7 +67,7 @@ const bundledRemoteConfig = fileURLToPath(new URL('../remote-config.json', impor
 
 /** The catalogue's HTTP server: /graphql, /media, /emulator and, when given, the built app. */
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
-  const report = options.report ?? ((error: unknown) => console.error(error));
+  const report = redactingReporter(options.report ?? ((error: unknown) => console.error(error)));
   const { dataDir } = options;
   const db = await openDatabase({
     databaseUrl: options.databaseUrl,
@@ -67,7 +76,18 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const seeded = options.seed === false ? false : await seedCatalogue(db, options.seed ?? {});
   const events = new CatalogueEvents(report);
   const apps = new AppDirectory(db);
-  const answers = new AnswerCache(options.answerCacheMillis);
+  const totals = new TotalsCache();
+  const answers = new AnswerCache<HttpAnswer>((answer) => answer.bytes.length, {
+    ttlMillis: options.answerCacheMillis,
+    maxBytes: options.answerCacheBytes,
+  });
+  const stopFollowing = await followCatalogueChanges(db, {
+    answers: () => answers.clear(),
+    catalogue: () => {
+      totals.clear();
+      apps.forget();
+    },
+  });
   const graphql = createGraphqlHandler(report);
   const media = createMediaHandler(
     new PictureStore(db, dataDir && join(dataDir, 'media-cache')),
@@ -80,13 +100,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   );
   const app = options.staticDir ? createStaticHandler(options.staticDir) : undefined;
   let fallbackOrigin = '';
-  // Notifications are read afresh: a new one must not be hidden by a remembered answer, and the devices
-  // told about it ask at once.
-  const stopForgetting = events.onNotificationCreated(() => answers.clear(httpAnswersPrefix));
-  const push = new PushHub();
-  const stopDelivery = deliverCreatedNotifications(db, events, push);
-  const messaging = createMessagingHandler(push, (request) =>
-    requestOrigin(request, fallbackOrigin, options.publicUrl),
+  // A notification made here shows at once; other processes hear of it from the store.
+  const stopForgetting = events.onNotificationCreated(() => answers.clear());
+  const push = new PushHub(options.pushLimits);
+  const delivery = new PushDelivery(db, push, report);
+  await delivery.start();
+  const messaging = createMessagingHandler(
+    push,
+    (request) => requestOrigin(request, fallbackOrigin, options.publicUrl),
+    (token) => void delivery.deliver([token]),
   );
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -103,8 +125,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         origin,
         url: mediaUrlFor(origin),
         answers,
+        totals,
       });
     }
+    if (path === '/health') return sendHealth(request, response, db);
     if (path.startsWith('/media/')) return media(request, response, path);
     if (path.startsWith('/emulator/') && (await remoteConfig(request, response, path))) return;
     if (path.startsWith('/emulator/') && messaging(request, response, url)) return;
@@ -127,11 +151,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   fallbackOrigin = `http://localhost:${port}`;
   const afterReseed = () => {
     apps.forget();
+    totals.clear();
     answers.clear();
   };
-  const control = dataDir
-    ? await listenForCommands(dataDir, (command) => runCommand({ db, events, afterReseed }, command))
-    : undefined;
+  // Over PostgreSQL the CLI works on the store itself, and every server hears of its changes.
+  const control =
+    dataDir && !options.databaseUrl
+      ? await listenForCommands(dataDir, (command) => runCommand({ db, events, afterReseed }, command))
+      : undefined;
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -142,7 +169,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     async close() {
       control?.close();
       stopForgetting();
-      stopDelivery();
+      await delivery.stop();
+      await stopFollowing();
       push.close();
       await new Promise<void>((done) => {
         server.close(() => done());

@@ -3,6 +3,9 @@ import { openDatabase } from '../db/open-database';
 import { createCatalogueYoga } from '../graphql/create-catalogue-yoga';
 import { CatalogueEvents } from '../mutations/catalogue-events';
 import { AnswerCache } from '../queries/answer-cache';
+import type { HttpAnswer } from '../queries/catalogue-context';
+import { TotalsCache } from '../queries/totals-cache';
+import { followCatalogueChanges } from '../server/catalogue-changes';
 import { AppDirectory } from '../queries/app-directory';
 import { mediaUrlFor } from '../queries/media-url';
 import type { SeedOptions } from '../seed/build-catalogue';
@@ -36,7 +39,17 @@ export async function openTestCatalogue(
   const events = new CatalogueEvents();
   const apps = new AppDirectory(db);
   // Off by default, so that every request of a test reaches the store.
-  const answers = new AnswerCache(answerCacheMillis);
+  const answers = new AnswerCache<HttpAnswer>((answer) => answer.bytes.length, {
+    ttlMillis: answerCacheMillis,
+  });
+  const totals = new TotalsCache();
+  const stopFollowing = await followCatalogueChanges(db, {
+    answers: () => answers.clear(),
+    catalogue: () => {
+      totals.clear();
+      apps.forget();
+    },
+  });
   const yoga = createCatalogueYoga(() => undefined);
   return {
     db,
@@ -50,10 +63,13 @@ export async function openTestCatalogue(
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ operationName: name, variables, query }),
         },
-        { db, apps, events, origin: testOrigin, url: mediaUrlFor(testOrigin), answers },
+        { db, apps, events, origin: testOrigin, url: mediaUrlFor(testOrigin), answers, totals },
       );
       return { status: response.status, body: (await response.json()) as GraphqlAnswer['body'] };
     },
-    close: () => db.close(),
+    async close() {
+      await stopFollowing();
+      await db.close();
+    },
   };
 }
