@@ -1,4 +1,5 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -99,6 +100,38 @@ describe('the catalogue over HTTP', () => {
       qty_likes: number;
     }[];
     expect(after.find((w) => w.id === last.id)?.qty_likes).toBe(last.qty_likes + 1);
+  });
+
+  it('remembers one answer for every Host, each client getting its own origin in the addresses', async () => {
+    const variables = documents.wallpaperVariables('app-orlen', { created_at: 'asc' }, 0, 5);
+    // fetch sets Host itself; node:http sends the one given.
+    const ask = (host: string) =>
+      new Promise<Body>((done, fail) => {
+        const call = httpRequest(
+          `${server.url}/graphql`,
+          { method: 'POST', headers: { 'Content-Type': 'application/json', Host: host } },
+          (response) => {
+            let text = '';
+            response.setEncoding('utf8');
+            response.on('data', (part: string) => (text += part));
+            response.on('end', () => done(JSON.parse(text) as Body));
+          },
+        );
+        call.on('error', fail);
+        call.end(JSON.stringify({ query: documents.findManyWallpapersDocument, variables }));
+      });
+    const first = (await ask('one.test:81')).data.findManyWallpapers.data[0]!;
+    // A change the store does not announce: only an answer made afresh would show it.
+    await server.db.exec('ALTER TABLE wallpapers DISABLE TRIGGER wallpapers_liked');
+    await server.db.query('UPDATE wallpapers SET qty_likes = qty_likes + 100 WHERE id = $1', [first.id]);
+    await server.db.exec('ALTER TABLE wallpapers ENABLE TRIGGER wallpapers_liked');
+    const other = (await ask('two.test:82')).data.findManyWallpapers.data[0]!;
+    expect(first.image_url).toBe(`http://one.test:81/media/pictures/${first.id}.png`);
+    expect(other).toEqual({
+      ...first,
+      image_url: `http://two.test:82/media/pictures/${first.id}.png`,
+      preview_url: `http://two.test:82/media/previews/${first.id}.png`,
+    });
   });
 
   it('serves media with ranges, validators and long-lived caching, and nothing outside the media table', async () => {
