@@ -47,14 +47,14 @@ const health = (server: RunningServer) => fetch(`${server.url}/health`).then((re
 /** Makes every file write of this process fail as on a full disk, until the returned function is called. */
 function fillTheDisk(): () => void {
   const real = fs.writeSync;
-  fs.writeSync = ((fd: number, ...rest: unknown[]) => {
+  fs.writeSync = (fd: number, ...rest: unknown[]) => {
     if (fd > 2)
       throw Object.assign(new Error('ENOSPC: no space left on device, write'), {
         code: 'ENOSPC',
         errno: -28,
       });
     return (real as (...args: unknown[]) => number)(fd, ...rest);
-  });
+  };
   syncBuiltinESMExports();
   return () => {
     fs.writeSync = real;

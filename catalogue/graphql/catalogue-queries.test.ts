@@ -136,6 +136,33 @@ describe('FindManyWallpapers', () => {
     expect(unrestricted.pagination.total).toBe(await count(appWallpapers, [app]));
   });
 
+  it('follows a change of a wallpaper’s characters: its application lists and their totals move with it', async () => {
+    const totalOf = async (appId: string) =>
+      (await wallpapers(wallpaperVariables(appId, { created_at: 'desc' }, 0, 1))).pagination.total;
+    const [orlen, pavik] = [await totalOf(app), await totalOf('app-pavik')];
+    await catalogue.db.query(
+      "INSERT INTO wallpaper_characters (wallpaper_id, character_id) VALUES ('orlen-w-0001', 'pavik-c-001')",
+    );
+    await expect.poll(() => totalOf('app-pavik')).toBe(pavik + 1);
+    expect(await totalOf(app)).toBe(orlen);
+    const { rows: own } = await catalogue.db.query<{ character_id: string }>(
+      "DELETE FROM wallpaper_characters WHERE wallpaper_id = 'orlen-w-0001' AND character_id LIKE 'orlen-%' RETURNING character_id",
+    );
+    await expect.poll(() => totalOf(app)).toBe(orlen - 1);
+    expect(await totalOf('app-pavik')).toBe(pavik + 1);
+    // As it was, for the tests that follow.
+    for (const { character_id } of own) {
+      await catalogue.db.query(
+        "INSERT INTO wallpaper_characters (wallpaper_id, character_id) VALUES ('orlen-w-0001', $1)",
+        [character_id],
+      );
+    }
+    await catalogue.db.query(
+      "DELETE FROM wallpaper_characters WHERE character_id = 'pavik-c-001' AND wallpaper_id = 'orlen-w-0001'",
+    );
+    await expect.poll(() => Promise.all([totalOf(app), totalOf('app-pavik')])).toEqual([orlen, pavik]);
+  });
+
   it('with an empty application id lists the wallpapers of every edition', async () => {
     const answer = await wallpapers(wallpaperVariables('', { created_at: 'desc' }, 0, 1));
     expect(answer.pagination.total).toBe(await count('SELECT count(*)::int AS n FROM wallpapers'));

@@ -3,7 +3,12 @@ import { orderByClause, type OrderByInput } from './order-by';
 import { paginationOf, readPaging } from './paging';
 import { SqlParams, and } from './sql-params';
 import { wallpaperColumns, wallpaperJson, type WallpaperRow } from './wallpaper-json';
-import { wallpaperAppIds, wallpaperConditions, type WallpaperWhereInput } from './wallpaper-where';
+import {
+  namedCharactersQuery,
+  wallpaperAppIds,
+  wallpaperConditions,
+  type WallpaperWhereInput,
+} from './wallpaper-where';
 
 export interface FindManyWallpapersArgs {
   where?: WallpaperWhereInput | null;
@@ -26,8 +31,14 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
   const paging = readPaging(args.skip, args.take);
   const order = orderByClause(args.orderBy, orderColumns, [{ created_at: 'desc' }], 'w.id ASC');
   await context.apps.requireAll(wallpaperAppIds(args.where));
+  const named = namedCharactersQuery(args.where);
+  const characterIds = named
+    ? await context.totals.remember(context.db, named.sql, named.params.values, (rows: { id: string }[]) =>
+        rows.map((row) => row.id),
+      )
+    : undefined;
   const params = new SqlParams();
-  const where = and(wallpaperConditions(args.where, 'w', params));
+  const where = and(wallpaperConditions(args.where, 'w', params, characterIds));
   const count = context.totals.count(
     context.db,
     `SELECT count(*)::int AS total FROM wallpapers w WHERE ${where}`,

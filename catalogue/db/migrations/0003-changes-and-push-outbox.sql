@@ -54,4 +54,4 @@ CREATE INDEX push_outbox_created ON push_outbox (created_at);
 CREATE INDEX wallpapers_created_original ON wallpapers (created_at DESC, original DESC, id);
 CREATE INDEX wallpapers_likes_original ON wallpapers (qty_likes DESC, original DESC, id);
 CREATE INDEX wallpapers_type_original ON wallpapers (type DESC, original DESC, id);
-CREATE INDEX wallpapers_original_created ON wallpapers (original DESC, created_at DESC, id);
+CREATE INDEX wallpapers_original ON wallpapers (original DESC, id);
