@@ -2,6 +2,7 @@
  * npm run catalogue -- notify --app <id> [--wallpaper <id>] [--title …] [--body …]
  * npm run catalogue -- seed [--large N] [--app <id>]
  * npm run catalogue -- reseed [--large N] [--app <id>]
+ * npm run catalogue -- serve [--instances N] [--port P]   (several instances need DATABASE_URL)
  *
  * With a server running on the same data folder the command is run by that server; otherwise the CLI
  * opens the store itself (catalogue/.data, or DATABASE_URL).
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { runCommand } from './cli/commands';
 import { sendCommand } from './cli/control-channel';
 import { parseCommand, usage } from './cli/parse-command';
+import { serve } from './cli/serve';
 import { openDatabase } from './db/open-database';
 import { CatalogueEvents } from './mutations/catalogue-events';
 
@@ -22,6 +24,18 @@ async function main(): Promise<number> {
   }
   const dataDir = process.env.CATALOGUE_DATA_DIR ?? fileURLToPath(new URL('./.data', import.meta.url));
   const databaseUrl = process.env.DATABASE_URL || undefined;
+  if (parsed.name === 'serve') {
+    await serve({
+      instances: parsed.instances,
+      port: parsed.port ?? Number(process.env.PORT ?? 8080),
+      host: process.env.HOST ?? '127.0.0.1',
+      dataDir,
+      staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
+      databaseUrl,
+      publicUrl: process.env.CATALOGUE_PUBLIC_URL || undefined,
+    });
+    return 0;
+  }
   const answer = databaseUrl ? undefined : await sendCommand(dataDir, parsed);
   if (answer) {
     (answer.ok ? console.log : console.error)(answer.text);

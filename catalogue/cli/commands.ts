@@ -7,7 +7,8 @@ import { reseedCatalogue, seedCatalogue } from '../seed/seed-catalogue';
 export type CatalogueCommand =
   | { name: 'notify'; appId: string; wallpaperId?: string; title?: string; body?: string }
   | { name: 'seed'; large?: { appId: string; count: number } }
-  | { name: 'reseed'; large?: { appId: string; count: number } };
+  | { name: 'reseed'; large?: { appId: string; count: number } }
+  | { name: 'serve'; instances: number; port?: number };
 
 export interface CommandTarget {
   db: Database;
@@ -29,6 +30,8 @@ export async function runCommand(target: CommandTarget, command: CatalogueComman
       const seeded = await seedCatalogue(target.db, options);
       return seeded ? 'Catalogue seeded' : 'The catalogue is already seeded; use "reseed" to start again';
     }
+    case 'serve':
+      throw new Error('"serve" starts servers; it is not run inside one');
     case 'reseed': {
       await reseedCatalogue(target.db, command.large ? { large: command.large } : {});
       target.afterReseed?.();

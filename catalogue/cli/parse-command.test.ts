@@ -14,6 +14,8 @@ describe('parseCommand', () => {
       ['reseed', '--large', '5', '--app', 'app-orlen'],
       { name: 'reseed', large: { appId: 'app-orlen', count: 5 } },
     ],
+    [['serve'], { name: 'serve', instances: 1 }],
+    [['serve', '--instances', '3', '--port', '0'], { name: 'serve', instances: 3, port: 0 }],
   ])('reads %j', (args, expected) => {
     expect(parseCommand(args)).toEqual(expected);
   });
@@ -27,6 +29,8 @@ describe('parseCommand', () => {
     [['seed', '--large', '-3']],
     [['seed', '--large', 'many']],
     [['seed', '--app', 'app-orlen']],
+    [['serve', '--instances', '0']],
+    [['serve', '--port', 'http']],
   ])('explains what is wrong with %j', (args) => {
     expect(typeof parseCommand(args)).toBe('string');
   });

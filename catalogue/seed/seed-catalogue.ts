@@ -4,6 +4,8 @@ import { seededTables } from './write-catalogue';
 import { writeCatalogue } from './write-catalogue';
 
 const everyTable = [...seededTables, 'devices', 'feedback'];
+/** Any fixed number; only seeding takes it. */
+const seedLock = 7_340_212;
 
 export async function isSeeded(db: Database): Promise<boolean> {
   const { rows } = await db.query<{ seeded: boolean }>('SELECT EXISTS (SELECT 1 FROM apps) AS seeded');
@@ -14,6 +16,8 @@ export async function isSeeded(db: Database): Promise<boolean> {
 export async function seedCatalogue(db: Database, options: SeedOptions = {}): Promise<boolean> {
   const rows = buildCatalogue(options);
   const seeded = await db.transaction(async (tx) => {
+    // Instances starting together over one PostgreSQL: one seeds, the others then find it seeded.
+    await tx.query('SELECT pg_advisory_xact_lock($1)', [seedLock]);
     const { rows: found } = await tx.query<{ seeded: boolean }>(
       'SELECT EXISTS (SELECT 1 FROM apps) AS seeded',
     );
