@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'];
+const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', 'scripts/precompress.mjs'];
 const lock = 'node_modules/.vistrel-build.lock';
 
 function newest(path) {

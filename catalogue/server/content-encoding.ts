@@ -6,11 +6,8 @@ export type ContentEncoding = 'br' | 'gzip';
 /** Text smaller than this goes out as it is: compressing it saves less than the headers cost. */
 export const minCompressedBytes = 1024;
 
-/**
- * The best encoding the client accepts among brotli and gzip (q-values honoured, `*` included), or
- * undefined for none.
- */
-export function preferredEncoding(header: string | string[] | undefined): ContentEncoding | undefined {
+/** The encodings among brotli and gzip that the client accepts, best first (q-values honoured, `*` included). */
+export function acceptedEncodings(header: string | string[] | undefined): ContentEncoding[] {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   const weights = new Map<string, number>();
   for (const part of text.split(',')) {
@@ -22,7 +19,12 @@ export function preferredEncoding(header: string | string[] | undefined): Conten
   const weight = (name: ContentEncoding) => weights.get(name) ?? weights.get('*') ?? 0;
   const best = (['br', 'gzip'] as const).filter((name) => weight(name) > 0);
   best.sort((a, b) => weight(b) - weight(a));
-  return best[0];
+  return best;
+}
+
+/** The best encoding the client accepts, or undefined for none. */
+export function preferredEncoding(header: string | string[] | undefined): ContentEncoding | undefined {
+  return acceptedEncodings(header)[0];
 }
 
 const brotli = promisify(brotliCompress);
