@@ -2,7 +2,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hashText } from '../seed/random';
 import { sendMedia, type MediaBody } from '../server/send-media';
-import type { PictureStore } from './picture-store';
+import { artVersion, type PictureStore } from './picture-store';
 
 const videoTypes: Record<string, string> = { mp4: 'video/mp4', webm: 'video/webm' };
 const videosDir = new URL('./videos/', import.meta.url);
@@ -47,6 +47,6 @@ export function createMediaHandler(pictures: PictureStore, videos: ReadonlyMap<s
     if (!picturePath.test(path)) return notFound(response);
     const bytes = await pictures.get(path);
     if (!bytes) return notFound(response);
-    sendMedia(request, response, { bytes, contentType: 'image/png', etag: `"p-${hashText(path)}-${bytes.length}"` });
+    sendMedia(request, response, { bytes, contentType: 'image/png', etag: `"p${artVersion}-${hashText(path)}-${bytes.length}"` });
   };
 }

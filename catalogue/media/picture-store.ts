@@ -2,14 +2,16 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Queryable } from '../db/database';
-import { drawPicture, type PictureSpec } from './draw-picture';
-import { encodePng } from './png-encoder';
+import type { PictureSpec } from './draw-picture';
+import type { PicturePainter } from './picture-painter';
 
 const memoryLimit = 256;
+/** Raised whenever the drawing changes, so that pictures kept on disk are drawn again. */
+export const artVersion = 2;
 
 /**
  * Generated pictures by their served path. Only paths listed in the `media` table exist; each is drawn
- * once, then kept in `cacheDir` (or, without one, in a small memory cache) and read from there.
+ * once (on a worker thread), then kept in `cacheDir` (or, without one, in a small memory cache) and read from there.
  */
 export class PictureStore {
   private readonly pending = new Map<string, Promise<Buffer | undefined>>();
@@ -17,6 +19,7 @@ export class PictureStore {
 
   constructor(
     private readonly db: Queryable,
+    private readonly painter: PicturePainter,
     private readonly cacheDir?: string,
   ) {}
 
@@ -31,7 +34,7 @@ export class PictureStore {
   private async load(path: string): Promise<Buffer | undefined> {
     const remembered = this.memory.get(path);
     if (remembered) return remembered;
-    const file = this.cacheDir ? join(this.cacheDir, `${createHash('sha256').update(path).digest('hex').slice(0, 32)}.png`) : '';
+    const file = this.cacheDir ? join(this.cacheDir, `${createHash('sha256').update(`${artVersion}:${path}`).digest('hex').slice(0, 32)}.png`) : '';
     if (file) {
       const cached = await readFile(file).catch(() => undefined);
       if (cached) return cached;
@@ -42,8 +45,7 @@ export class PictureStore {
     );
     const recipe = rows[0];
     if (!recipe) return undefined;
-    const canvas = drawPicture(recipe);
-    const png = encodePng(canvas.width, canvas.height, canvas.pixels);
+    const png = await this.painter.paint(recipe);
     if (file && this.cacheDir) {
       await mkdir(this.cacheDir, { recursive: true });
       const temporary = `${file}.${process.pid}.tmp`;

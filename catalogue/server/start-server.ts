@@ -8,6 +8,7 @@ import { listenForCommands } from '../cli/control-channel';
 import type { Database } from '../db/database';
 import { openDatabase } from '../db/open-database';
 import { loadVideos, createMediaHandler } from '../media/media-handler';
+import { PicturePainter } from '../media/picture-painter';
 import { PictureStore } from '../media/picture-store';
 import { CatalogueEvents } from '../mutations/catalogue-events';
 import { AnswerCache } from '../queries/answer-cache';
@@ -89,8 +90,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     },
   });
   const graphql = createGraphqlHandler(report);
+  const painter = new PicturePainter();
   const media = createMediaHandler(
-    new PictureStore(db, dataDir && join(dataDir, 'media-cache')),
+    new PictureStore(db, painter, dataDir && join(dataDir, 'media-cache')),
     await loadVideos(),
   );
   const ownConfig = dataDir && join(dataDir, 'remote-config.json');
@@ -176,6 +178,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         server.close(() => done());
         server.closeAllConnections();
       });
+      await painter.close();
       await db.close();
     },
   };
