@@ -33,6 +33,9 @@ async function main(): Promise<number> {
       staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
       databaseUrl,
       publicUrl: process.env.CATALOGUE_PUBLIC_URL || undefined,
+      answerCacheMillis: process.env.CATALOGUE_ANSWER_CACHE_MS
+        ? Number(process.env.CATALOGUE_ANSWER_CACHE_MS)
+        : undefined,
     });
     return 0;
   }

@@ -1,137 +1,262 @@
 /**
- * Throughput and latency of wallpaper pages (take 40, as the wallpapers page asks) at skip 0 and 4000,
- * 32 concurrent clients on loopback, embedded store with a large catalogue for one application.
- * The server runs in a child process so that the clients do not share its event loop.
- *   node --import tsx scripts/bench-catalogue.ts [--seconds 10] [--large 20000] [--no-cache]
+ * The catalogue under the app's real query mix, without its answer cache (it is turned off, and the
+ * variables vary), on a 20,000-wallpaper catalogue: the embedded store (PGlite), PostgreSQL behind one
+ * instance and behind two (`npm run catalogue -- serve --instances N`), and, as the limit baseline, a bare
+ * HTTP server sending one fixed real answer (what the machine and the clients can do at best).
+ * 32 clients at skip 0 and 4,000; then likes from 64 clients, checked to the exact count; then the
+ * servers' memory. Each figure is min / median / max of several runs.
+ *   node --import tsx scripts/bench-catalogue.ts [--seconds 5] [--runs 3] [--large 20000]
  */
 import { fork } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Agent } from 'node:http';
-import { request } from 'node:http';
-import { findManyWallpapersDocument, wallpaperVariables } from '../catalogue/test-support/documents';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startEmbeddedPostgres } from '../catalogue/db/embedded-postgres';
+import {
+  findManyWallpapersDocument,
+  updateMultipleQtyLikesByWallpaperDocument,
+  wallpaperVariables,
+} from '../catalogue/test-support/documents';
+import { load, medianOf, post, spread, type LoadResult } from './bench-catalogue/load';
+import { runCli, serve, type Served } from './bench-catalogue/servers';
 
 const argument = (name: string, fallback: number) => {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? Number(process.argv[index + 1]) : fallback;
 };
+const seconds = argument('seconds', 5);
+const runs = argument('runs', 3);
+const large = argument('large', 20_000);
 const appId = 'app-dev';
 const clients = 32;
+const likeClients = 64;
+const aims = { p99Millis: 20, perSecond: 660 };
 
-async function serve(dataDir: string, large: number, answerCacheMillis: number | undefined): Promise<void> {
-  const { startServer } = await import('../catalogue/index');
-  const server = await startServer({
-    port: 0,
-    dataDir,
-    seed: { large: { appId, count: large } },
-    answerCacheMillis,
-  });
-  process.send?.({ url: server.url });
-  process.on('disconnect', () => void server.close().then(() => process.exit(0)));
-}
+/** The app's orderings, each direction, with its original-first second entry; a few popular characters. */
+const orders = ['created_at', 'qty_likes', 'type', 'original'].flatMap((field) =>
+  ['desc', 'asc'].map((direction) => ({ [field]: direction })),
+);
+const characters = Array.from({ length: 12 }, (_, i) => `dev-c-${String(i + 1).padStart(3, '0')}`);
 
-function post(agent: Agent, url: URL, body: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const call = request(
-      url,
-      {
-        method: 'POST',
-        agent,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (part: string) => (text += part));
-        response.on('end', () => {
-          const answer = JSON.parse(text) as { data?: { findManyWallpapers?: { data: unknown[] } } };
-          if (response.statusCode !== 200 || answer.data?.findManyWallpapers?.data.length !== 40)
-            fail(new Error(`Bad answer: ${text.slice(0, 200)}`));
-          else done();
-        });
-      },
-    );
-    call.on('error', fail);
-    call.end(body);
-  });
-}
-
-async function measure(url: URL, skip: number, seconds: number) {
-  const body = JSON.stringify({
-    operationName: 'FindManyWallpapers',
-    variables: wallpaperVariables(appId, { created_at: 'desc' }, skip, 40, { addOriginalOrderBy: true }),
-    query: findManyWallpapersDocument,
-  });
-  const agent = new Agent({ keepAlive: true, maxSockets: clients });
-  const latencies: number[] = [];
-  const until = performance.now() + seconds * 1000;
-  const warmUntil = performance.now() + 1000;
-  await Promise.all(
-    Array.from({ length: clients }, async () => {
-      while (performance.now() < until) {
-        const start = performance.now();
-        await post(agent, url, body);
-        if (start >= warmUntil) latencies.push(performance.now() - start);
+/** Bodies that differ from one request to the next (order, page size, characters at the first page). */
+function bodies(skip: number): string[] {
+  const list: string[] = [];
+  for (const order of orders) {
+    for (let take = 36; take <= 40; take++) {
+      const narrowings = skip === 0 ? [undefined, ...characters.map((id) => [id])] : [undefined];
+      for (const characterIDs of narrowings) {
+        list.push(
+          JSON.stringify({
+            operationName: 'FindManyWallpapers',
+            query: findManyWallpapersDocument,
+            variables: wallpaperVariables(appId, order, skip, take, {
+              addOriginalOrderBy: true,
+              characterIDs,
+            }),
+          }),
+        );
       }
-    }),
-  );
-  agent.destroy();
-  latencies.sort((a, b) => a - b);
-  const at = (q: number) =>
-    latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? NaN;
-  return {
-    skip,
-    requests: latencies.length,
-    perSecond: latencies.length / (seconds - 1),
-    p50: at(0.5),
-    p99: at(0.99),
+    }
+  }
+  return list;
+}
+
+const checkPage = (skip: number) => (text: string) => {
+  const answer = JSON.parse(text) as {
+    data?: { findManyWallpapers?: { data: unknown[] } };
+    errors?: unknown;
   };
+  const page = answer.data?.findManyWallpapers?.data;
+  if (!page || answer.errors || (skip === 0 && page.length === 0) || (skip > 0 && page.length < 36))
+    throw new Error(`Bad answer: ${text.slice(0, 200)}`);
+};
+
+async function pages(url: URL, skip: number): Promise<LoadResult[]> {
+  const list = bodies(skip);
+  const results: LoadResult[] = [];
+  for (let run = 0; run < runs; run++) {
+    results.push(
+      await load(
+        url,
+        clients,
+        seconds,
+        (client, index) => list[(client * 7919 + index * 31) % list.length] as string,
+        checkPage(skip),
+      ),
+    );
+  }
+  return results;
+}
+
+/** Likes from 64 clients; the counts the server then shows must rise by exactly what was sent. */
+async function likes(url: URL): Promise<{ result: LoadResult; exact: boolean; sent: number }> {
+  const pool = Array.from({ length: 200 }, (_, i) => `dev-x-${String(i + 1).padStart(6, '0')}`);
+  const read = async () => {
+    const agent = new Agent();
+    const text = await post(
+      agent,
+      url,
+      JSON.stringify({
+        query: findManyWallpapersDocument,
+        variables: {
+          skip: 0,
+          take: 100,
+          orderBy: [{ id: 'asc' }],
+          where: { id: { in: pool.slice(0, 100) } },
+        },
+      }),
+    );
+    const second = await post(
+      agent,
+      url,
+      JSON.stringify({
+        query: findManyWallpapersDocument,
+        variables: { skip: 0, take: 100, orderBy: [{ id: 'asc' }], where: { id: { in: pool.slice(100) } } },
+      }),
+    );
+    agent.destroy();
+    const counts = new Map<string, number>();
+    for (const body of [text, second]) {
+      const answer = JSON.parse(body) as {
+        data: { findManyWallpapers: { data: { id: string; qty_likes: number }[] } };
+      };
+      for (const wallpaper of answer.data.findManyWallpapers.data)
+        counts.set(wallpaper.id, wallpaper.qty_likes);
+    }
+    return counts;
+  };
+  const before = await read();
+  const sent = new Map<string, number>();
+  const pending: string[][] = [];
+  let total = 0;
+  const result = await load(
+    url,
+    likeClients,
+    seconds,
+    (client, index) => {
+      const ids = [
+        pool[(client * 13 + index) % pool.length] as string,
+        pool[(client * 31 + index * 7) % pool.length] as string,
+      ];
+      pending[client] = ids;
+      return JSON.stringify({
+        query: updateMultipleQtyLikesByWallpaperDocument,
+        variables: { where: { id: ids } },
+      });
+    },
+    (text, client) => {
+      // A repeated id counts once; the answer says how many wallpapers were raised.
+      const distinct = [...new Set(pending[client])];
+      if (!text.includes(`"updateMultipleQtyLikesByWallpaper":${distinct.length}`))
+        throw new Error(`Bad answer: ${text}`);
+      for (const id of distinct) sent.set(id, (sent.get(id) ?? 0) + 1);
+      total += distinct.length;
+    },
+  );
+  const after = await read();
+  const exact = pool.every((id) => (after.get(id) ?? NaN) - (before.get(id) ?? NaN) === (sent.get(id) ?? 0));
+  return { result, exact, sent: total };
+}
+
+function printRow(name: string, skip: number, results: LoadResult[], baseline?: LoadResult[]): void {
+  const ratio = baseline
+    ? ` (${(medianOf(results.map((r) => r.perSecond)) / medianOf(baseline.map((r) => r.perSecond))).toFixed(2)}× baseline)`
+    : '';
+  console.log(
+    `${name.padEnd(26)} skip ${String(skip).padStart(4)}  req/s ${spread(
+      results.map((r) => r.perSecond),
+      0,
+    ).padEnd(
+      22,
+    )} p50 ms ${spread(results.map((r) => r.p50)).padEnd(20)} p99 ms ${spread(results.map((r) => r.p99)).padEnd(20)}${ratio}`,
+  );
 }
 
 async function main(): Promise<void> {
-  const large = argument('large', 20_000);
-  const seconds = argument('seconds', 10);
-  const dataDir = await mkdtemp(join(tmpdir(), 'catalogue-bench-'));
-  const noCache = process.argv.includes('--no-cache');
-  const child = fork(
-    fileURLToPath(import.meta.url),
-    ['--serve', dataDir, String(large), noCache ? '0' : ''],
-    {
-      execArgv: [
-        '--import',
-        'tsx',
-        ...(process.env.BENCH_PROFILE ? ['--cpu-prof', '--cpu-prof-dir=' + process.env.BENCH_PROFILE] : []),
-      ],
-    },
+  console.log(
+    `Load before: ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')} (1, 5, 15 min) on a machine shared with other work`,
   );
+  const folder = await mkdtemp(join(tmpdir(), 'catalogue-bench-'));
+  const postgres = await startEmbeddedPostgres({ maxConnections: 200 });
+  const missed: string[] = [];
   try {
-    const { url } = await new Promise<{ url: string }>((done, fail) => {
-      child.once('message', (message) => done(message as { url: string }));
-      child.once('exit', (code) => fail(new Error(`The catalogue stopped (${code})`)));
-    });
+    const pgliteEnv = { CATALOGUE_DATA_DIR: join(folder, 'pglite-data'), DATABASE_URL: '' };
+    const postgresEnv = { CATALOGUE_DATA_DIR: join(folder, 'pg-data'), DATABASE_URL: postgres.url };
+    await runCli(['seed', '--large', String(large), '--app', appId], pgliteEnv);
+    await runCli(['seed', '--large', String(large), '--app', appId], postgresEnv);
     console.log(
-      `FindManyWallpapers, take 40, ${clients} clients, ${seconds} s each, ${appId} with ${large} extra wallpapers,` +
-        ` answer cache ${noCache ? 'off' : 'on'}`,
+      `FindManyWallpapers of ${appId} (${large} extra wallpapers), ${clients} clients, answer cache off, varied variables, ${runs} runs of ${seconds} s; figures min / median / max`,
     );
-    for (const skip of [0, 4000]) {
-      const result = await measure(new URL('/graphql', url), skip, seconds);
-      console.log(
-        `skip ${String(result.skip).padStart(4)}: ${result.perSecond.toFixed(0)} req/s, p50 ${result.p50.toFixed(1)} ms, p99 ${result.p99.toFixed(1)} ms (${result.requests} requests)`,
+
+    const baseline = new Map<number, LoadResult[]>();
+    {
+      const source = await serve(1, postgresEnv);
+      const answers = await Promise.all(
+        [0, 4000].map((skip) =>
+          post(new Agent(), new URL('/graphql', source.url), bodies(skip)[0] as string),
+        ),
       );
+      await source.stop();
+      for (const [index, skip] of [0, 4000].entries()) {
+        const child = fork('scripts/bench-catalogue/fixed-server.ts', [], { execArgv: ['--import', 'tsx'] });
+        const ready = new Promise<string>((done) =>
+          child.once('message', (m) => done((m as { url: string }).url)),
+        );
+        child.send({ answer: answers[index] });
+        const url = await ready;
+        baseline.set(skip, await pages(new URL(url), skip));
+        printRow('baseline: fixed answer', skip, baseline.get(skip)!);
+        child.disconnect();
+      }
+    }
+    const setups: [string, number, Record<string, string>][] = [
+      ['PGlite, 1 instance', 1, pgliteEnv],
+      ['PostgreSQL, 1 instance', 1, postgresEnv],
+      ['PostgreSQL, 2 instances', 2, postgresEnv],
+    ];
+    for (const [name, instances, env] of setups) {
+      let server: Served | undefined;
+      try {
+        server = await serve(instances, { ...env, CATALOGUE_ANSWER_CACHE_MS: '0' });
+        const url = new URL('/graphql', server.url);
+        for (const skip of [0, 4000]) {
+          const results = await pages(url, skip);
+          printRow(name, skip, results, baseline.get(skip));
+          if (name.startsWith('PostgreSQL') && medianOf(results.map((r) => r.p99)) >= aims.p99Millis)
+            missed.push(
+              `missed: ${name} at skip ${skip}: median p99 ${medianOf(results.map((r) => r.p99)).toFixed(1)} ms, aim < ${aims.p99Millis} ms`,
+            );
+          if (name.startsWith('PostgreSQL') && medianOf(results.map((r) => r.perSecond)) < aims.perSecond)
+            missed.push(
+              `missed: ${name} at skip ${skip}: ${medianOf(results.map((r) => r.perSecond)).toFixed(0)} req/s, aim ≥ ${aims.perSecond} (10× the 66 req/s of the embedded store before this work)`,
+            );
+        }
+        const liked = await likes(url);
+        console.log(
+          `${name.padEnd(26)} likes, ${likeClients} clients: ${liked.result.perSecond.toFixed(0)} req/s, p50 ${liked.result.p50.toFixed(1)} ms, p99 ${liked.result.p99.toFixed(1)} ms; counts ${liked.exact ? 'exact' : 'NOT exact'} (${liked.sent} likes)`,
+        );
+        if (!liked.exact) missed.push(`missed: ${name}: like counts are not exact`);
+        console.log(
+          `${name.padEnd(26)} memory after the run: ${server.memoryMiB().toFixed(0)} MiB resident (all its processes)`,
+        );
+      } finally {
+        await server?.stop();
+      }
     }
   } finally {
-    child.disconnect();
-    await new Promise((done) => child.once('exit', done));
-    await rm(dataDir, { recursive: true, force: true });
+    await postgres.stop();
+    await rm(folder, { recursive: true, force: true });
   }
+  console.log(
+    `Load after: ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' ')}`,
+  );
+  for (const line of missed) console.log(line);
+  if (!missed.length) console.log('Every aim met.');
 }
 
-if (process.argv[2] === '--serve') {
-  await serve(
-    process.argv[3] as string,
-    Number(process.argv[4]),
-    process.argv[5] ? Number(process.argv[5]) : undefined,
-  );
-} else await main();
+await main();

@@ -12,6 +12,8 @@ export interface ServeOptions {
   staticDir?: string;
   databaseUrl?: string;
   publicUrl?: string;
+  /** How long answers are remembered (0: never); the server's default when absent. */
+  answerCacheMillis?: number;
 }
 
 interface Ready {
@@ -28,6 +30,7 @@ function serverOptions(options: ServeOptions, port: number): StartServerOptions 
       options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : undefined,
     databaseUrl: options.databaseUrl,
     publicUrl: options.publicUrl,
+    answerCacheMillis: options.answerCacheMillis,
   };
 }
 

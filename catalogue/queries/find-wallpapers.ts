@@ -44,9 +44,11 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
     `SELECT count(*)::int AS total FROM wallpapers w WHERE ${where}`,
     [...params.values],
   );
+  // The page's ids first, from the ordering index alone; then only those rows are read.
   const page = context.db.query<WallpaperRow>(
-    `SELECT ${wallpaperColumns('w')} FROM wallpapers w WHERE ${where} ORDER BY ${order}` +
-      ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
+    `SELECT ${wallpaperColumns('w')} FROM (SELECT w.id FROM wallpapers w WHERE ${where} ORDER BY ${order}` +
+      ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}) page` +
+      ` JOIN wallpapers w ON w.id = page.id ORDER BY ${order}`,
     params.values,
   );
   const [total, { rows }] = await Promise.all([count, page]);

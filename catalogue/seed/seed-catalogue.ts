@@ -39,7 +39,10 @@ export async function reseedCatalogue(db: Database, options: SeedOptions = {}): 
   await analyse(db);
 }
 
-/** Fresh statistics, so the planner knows how many rows each filter matches (it guesses far too few). */
+/**
+ * Fresh statistics, so the planner knows how many rows each filter matches (it guesses far too few), and
+ * a visibility map, so that deep pages are found in the ordering indexes alone.
+ */
 async function analyse(db: Database): Promise<void> {
-  await db.exec('ANALYZE');
+  await db.exec('VACUUM ANALYZE');
 }

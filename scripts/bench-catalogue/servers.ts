@@ -1,0 +1,78 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+export interface Served {
+  url: string;
+  child: ChildProcess;
+  /** Resident memory of the serving processes (the primary and its workers), in MiB. */
+  memoryMiB(): number;
+  stop(): Promise<void>;
+}
+
+function rssKiB(pid: number): number {
+  try {
+    return Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0);
+  } catch {
+    return 0;
+  }
+}
+
+function children(pid: number): number[] {
+  try {
+    return readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean)
+      .map(Number);
+  } catch {
+    return [];
+  }
+}
+
+/** Runs the catalogue CLI with these arguments and environment until it exits. */
+export function runCli(args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'catalogue/cli.ts', ...args], {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`catalogue ${args.join(' ')} failed (${code})`)),
+    );
+  });
+}
+
+/** `npm run catalogue -- serve`, on a free port, as a maker would start it. */
+export async function serve(instances: number, env: Record<string, string>): Promise<Served> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'catalogue/cli.ts', 'serve', '--instances', String(instances), '--port', '0'],
+    {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const url = await new Promise<string>((done, fail) => {
+    let text = '';
+    child.stdout?.on('data', (part: Buffer) => {
+      text += part.toString();
+      const match = /Catalogue: (http:\S+)/.exec(text);
+      if (match) done(match[1] as string);
+    });
+    child.once('exit', (code) => fail(new Error(`The catalogue stopped (${code})`)));
+  });
+  return {
+    url,
+    child,
+    memoryMiB: () => {
+      const pid = child.pid as number;
+      return [pid, ...children(pid)].reduce((sum, id) => sum + rssKiB(id), 0) / 1024;
+    },
+    stop: () =>
+      new Promise<void>((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      }),
+  };
+}
