@@ -24,6 +24,9 @@ async function main(): Promise<void> {
     staticDir: join(root, 'dist'),
     databaseUrl: process.env.DATABASE_URL || undefined,
     publicUrl: process.env.CATALOGUE_PUBLIC_URL || undefined,
+    answerCacheMillis: process.env.CATALOGUE_ANSWER_CACHE_MS
+      ? Number(process.env.CATALOGUE_ANSWER_CACHE_MS)
+      : undefined,
   });
   if (server.seeded) console.log('Catalogue seeded.');
   console.log(`App: http://localhost:${server.port}/`);
