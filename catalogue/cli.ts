@@ -37,7 +37,8 @@ async function main(): Promise<number> {
         ? Number(process.env.CATALOGUE_ANSWER_CACHE_MS)
         : undefined,
     });
-    return 0;
+    // Everything is closed by now; a cluster worker's channel to its primary would keep it alive.
+    process.exit(0);
   }
   const answer = databaseUrl ? undefined : await sendCommand(dataDir, parsed);
   if (answer) {

@@ -10,7 +10,7 @@
 import { fork } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent } from 'node:http';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startEmbeddedPostgres } from '../catalogue/db/embedded-postgres';
 import {
@@ -18,7 +18,8 @@ import {
   updateMultipleQtyLikesByWallpaperDocument,
   wallpaperVariables,
 } from '../catalogue/test-support/documents';
-import { load, medianOf, post, spread, type LoadResult } from './bench-catalogue/load';
+import { load, post, type LoadResult } from './bench-catalogue/load';
+import { BenchTable, machineLoad, summarize, type Aim } from './bench-support/index';
 import { runCli, serve, type Served } from './bench-catalogue/servers';
 
 const argument = (name: string, fallback: number) => {
@@ -31,7 +32,6 @@ const large = argument('large', 20_000);
 const appId = 'app-dev';
 const clients = 32;
 const likeClients = 64;
-const aims = { p99Millis: 20, perSecond: 660 };
 
 /** The app's orderings, each direction, with its original-first second entry; a few popular characters. */
 const orders = ['created_at', 'qty_likes', 'type', 'original'].flatMap((field) =>
@@ -90,7 +90,7 @@ async function pages(url: URL, skip: number): Promise<LoadResult[]> {
 }
 
 /** Likes from 64 clients; the counts the server then shows must rise by exactly what was sent. */
-async function likes(url: URL): Promise<{ result: LoadResult; exact: boolean; sent: number }> {
+async function likes(url: URL): Promise<{ result: LoadResult; off: number; sent: number }> {
   const pool = Array.from({ length: 200 }, (_, i) => `dev-x-${String(i + 1).padStart(6, '0')}`);
   const read = async () => {
     const agent = new Agent();
@@ -155,41 +155,63 @@ async function likes(url: URL): Promise<{ result: LoadResult; exact: boolean; se
     },
   );
   const after = await read();
-  const exact = pool.every((id) => (after.get(id) ?? NaN) - (before.get(id) ?? NaN) === (sent.get(id) ?? 0));
-  return { result, exact, sent: total };
+  const off = pool.filter(
+    (id) => (after.get(id) ?? NaN) - (before.get(id) ?? NaN) !== (sent.get(id) ?? 0),
+  ).length;
+  return { result, off, sent: total };
 }
 
-function printRow(name: string, skip: number, results: LoadResult[], baseline?: LoadResult[]): void {
-  const ratio = baseline
-    ? ` (${(medianOf(results.map((r) => r.perSecond)) / medianOf(baseline.map((r) => r.perSecond))).toFixed(2)}× baseline)`
-    : '';
+/** The aims: p99 under 20 ms and ten times the embedded store's 66 requests a second before this work. */
+function aimsOf(name: string): { p99: Aim; perSecond: Aim } {
+  return name.startsWith('PostgreSQL')
+    ? { p99: { kind: 'below', value: 20 }, perSecond: { kind: 'at least', value: 660 } }
+    : // The embedded store has no aim of its own: it must not fall below what it did before (p99 1.2 s, 66/s).
+      { p99: { kind: 'below', value: 1200 }, perSecond: { kind: 'at least', value: 66 } };
+}
+
+function addRows(
+  table: BenchTable,
+  name: string,
+  skip: number,
+  results: LoadResult[],
+  baseline: LoadResult[],
+): void {
+  const aims = aimsOf(name);
+  table.add({
+    measure: `${name}, skip ${skip}: p99`,
+    unit: 'ms',
+    baseline: summarize(baseline.map((r) => r.p99)),
+    now: summarize(results.map((r) => r.p99)),
+    aim: aims.p99,
+  });
+  table.add({
+    measure: `${name}, skip ${skip}: requests a second`,
+    unit: '',
+    baseline: summarize(baseline.map((r) => r.perSecond)),
+    now: summarize(results.map((r) => r.perSecond)),
+    aim: aims.perSecond,
+  });
+  const p50 = summarize(results.map((r) => r.p50));
   console.log(
-    `${name.padEnd(26)} skip ${String(skip).padStart(4)}  req/s ${spread(
-      results.map((r) => r.perSecond),
-      0,
-    ).padEnd(
-      22,
-    )} p50 ms ${spread(results.map((r) => r.p50)).padEnd(20)} p99 ms ${spread(results.map((r) => r.p99)).padEnd(20)}${ratio}`,
+    `${name}, skip ${skip}: p50 ${p50.min.toFixed(1)} / ${p50.median.toFixed(1)} / ${p50.max.toFixed(1)} ms`,
   );
 }
 
 async function main(): Promise<void> {
-  console.log(
-    `Load before: ${loadavg()
-      .map((n) => n.toFixed(1))
-      .join(' ')} (1, 5, 15 min) on a machine shared with other work`,
-  );
+  console.log(`Before the run: ${machineLoad()}`);
   const folder = await mkdtemp(join(tmpdir(), 'catalogue-bench-'));
   const postgres = await startEmbeddedPostgres({ maxConnections: 200 });
-  const missed: string[] = [];
+  const table = new BenchTable(
+    `FindManyWallpapers of ${appId} (${large} extra wallpapers), ${clients} clients, answer cache off, varied variables, ${runs} runs of ${seconds} s; baseline: a fixed answer over bare HTTP`,
+  );
+  const exactness = new BenchTable(
+    `Likes from ${likeClients} clients, ${seconds} s: wallpapers whose count is off`,
+  );
   try {
     const pgliteEnv = { CATALOGUE_DATA_DIR: join(folder, 'pglite-data'), DATABASE_URL: '' };
     const postgresEnv = { CATALOGUE_DATA_DIR: join(folder, 'pg-data'), DATABASE_URL: postgres.url };
     await runCli(['seed', '--large', String(large), '--app', appId], pgliteEnv);
     await runCli(['seed', '--large', String(large), '--app', appId], postgresEnv);
-    console.log(
-      `FindManyWallpapers of ${appId} (${large} extra wallpapers), ${clients} clients, answer cache off, varied variables, ${runs} runs of ${seconds} s; figures min / median / max`,
-    );
 
     const baseline = new Map<number, LoadResult[]>();
     {
@@ -208,7 +230,6 @@ async function main(): Promise<void> {
         child.send({ answer: answers[index] });
         const url = await ready;
         baseline.set(skip, await pages(new URL(url), skip));
-        printRow('baseline: fixed answer', skip, baseline.get(skip)!);
         child.disconnect();
       }
     }
@@ -222,25 +243,19 @@ async function main(): Promise<void> {
       try {
         server = await serve(instances, { ...env, CATALOGUE_ANSWER_CACHE_MS: '0' });
         const url = new URL('/graphql', server.url);
-        for (const skip of [0, 4000]) {
-          const results = await pages(url, skip);
-          printRow(name, skip, results, baseline.get(skip));
-          if (name.startsWith('PostgreSQL') && medianOf(results.map((r) => r.p99)) >= aims.p99Millis)
-            missed.push(
-              `missed: ${name} at skip ${skip}: median p99 ${medianOf(results.map((r) => r.p99)).toFixed(1)} ms, aim < ${aims.p99Millis} ms`,
-            );
-          if (name.startsWith('PostgreSQL') && medianOf(results.map((r) => r.perSecond)) < aims.perSecond)
-            missed.push(
-              `missed: ${name} at skip ${skip}: ${medianOf(results.map((r) => r.perSecond)).toFixed(0)} req/s, aim ≥ ${aims.perSecond} (10× the 66 req/s of the embedded store before this work)`,
-            );
-        }
+        for (const skip of [0, 4000]) addRows(table, name, skip, await pages(url, skip), baseline.get(skip)!);
         const liked = await likes(url);
         console.log(
-          `${name.padEnd(26)} likes, ${likeClients} clients: ${liked.result.perSecond.toFixed(0)} req/s, p50 ${liked.result.p50.toFixed(1)} ms, p99 ${liked.result.p99.toFixed(1)} ms; counts ${liked.exact ? 'exact' : 'NOT exact'} (${liked.sent} likes)`,
+          `${name}: likes from ${likeClients} clients ${liked.result.perSecond.toFixed(0)} requests a second, p50 ${liked.result.p50.toFixed(1)} ms, p99 ${liked.result.p99.toFixed(1)} ms, ${liked.sent} likes`,
         );
-        if (!liked.exact) missed.push(`missed: ${name}: like counts are not exact`);
+        exactness.add({
+          measure: name,
+          unit: '',
+          now: summarize([liked.off]),
+          aim: { kind: 'at most', value: 0 },
+        });
         console.log(
-          `${name.padEnd(26)} memory after the run: ${server.memoryMiB().toFixed(0)} MiB resident (all its processes)`,
+          `${name}: memory after the run ${server.memoryMiB().toFixed(0)} MiB resident (all its processes)`,
         );
       } finally {
         await server?.stop();
@@ -250,13 +265,8 @@ async function main(): Promise<void> {
     await postgres.stop();
     await rm(folder, { recursive: true, force: true });
   }
-  console.log(
-    `Load after: ${loadavg()
-      .map((n) => n.toFixed(1))
-      .join(' ')}`,
-  );
-  for (const line of missed) console.log(line);
-  if (!missed.length) console.log('Every aim met.');
+  const missed = table.print() + exactness.print();
+  console.log(missed ? `${missed} aims missed` : 'Every aim met.');
 }
 
 await main();

@@ -1,5 +1,7 @@
 import { Agent, request } from 'node:http';
 
+import { percentile } from '../bench-support/stats';
+
 export interface LoadResult {
   requests: number;
   perSecond: number;
@@ -58,20 +60,10 @@ export async function load(
     }),
   );
   agent.destroy();
-  latencies.sort((a, b) => a - b);
-  const at = (q: number) =>
-    latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? NaN;
-  return { requests: latencies.length, perSecond: latencies.length / seconds, p50: at(0.5), p99: at(0.99) };
-}
-
-/** min / median / max of a figure over several runs. */
-export function spread(values: number[], digits = 1): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
-  return `${(sorted[0] ?? NaN).toFixed(digits)} / ${median.toFixed(digits)} / ${(sorted.at(-1) ?? NaN).toFixed(digits)}`;
-}
-
-export function medianOf(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  return {
+    requests: latencies.length,
+    perSecond: latencies.length / seconds,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+  };
 }

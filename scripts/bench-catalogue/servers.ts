@@ -71,7 +71,12 @@ export async function serve(instances: number, env: Record<string, string>): Pro
     stop: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) return done();
-        child.once('exit', () => done());
+        // An instance that does not stop within ten seconds is killed: the bench must leave nothing behind.
+        const killer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+        child.once('exit', () => {
+          clearTimeout(killer);
+          done();
+        });
         child.kill('SIGTERM');
       }),
   };
