@@ -4,7 +4,10 @@ import { clearDeveloperLog, developerLogLines } from '../core/diagnostics/develo
 import { StorageKeys } from '../core/services/storage/storage-service';
 import { Wallpaper } from '../features/app/models/wallpaper-model';
 import { TypeDetailRoute, typeDetailRouteProvider } from '../features/app/state/router/type-detail-route';
-import { TypeNavigationBranch, typeNavigationBranchProvider } from '../features/app/state/router/type-navigation-branch';
+import {
+  TypeNavigationBranch,
+  typeNavigationBranchProvider,
+} from '../features/app/state/router/type-navigation-branch';
 import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
 import { createRouteObjects } from './app-router';
 import { AppRoutes } from './app-routes';

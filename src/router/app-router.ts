@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
 import { AppLoader } from '../core/components/app-loader';
 import { ErrorView } from '../core/components/error-view';
 import { appStore } from '../core/state/store';
+import { lazyComponent } from '../core/utils/lazy-component';
 import { HomePage } from '../features/app/views/pages/home-page';
 import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
 import { upgradeRedirect } from '../features/upgrade/upgrade-redirect';
@@ -13,31 +14,27 @@ import { BranchShell } from './branch-shell';
 import type { PageHandle } from './page-handle';
 import { branchRouteName, type BranchPage, type RouteName, type ShellBranch } from './route-names';
 
-/**
- * Only the home page is in the first download; every other page (and the libraries it alone uses: the
- * masonry grid, the pager, the crop editor) loads when it is first opened.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const FavoritesPage = lazyPage(
+// Only the home page is in the first download; every other page (and the libraries it alone uses: the
+// masonry grid, the pager, the crop editor) loads when it is first opened.
+const FavoritesPage = lazyComponent(
   async () => (await import('../features/app/views/pages/favorites-page')).FavoritesPage,
 );
-const NotificationsPage = lazyPage(
+const NotificationsPage = lazyComponent(
   async () => (await import('../features/app/views/pages/notifications-page')).NotificationsPage,
 );
-const WallpaperCropPage = lazyPage(
+const WallpaperCropPage = lazyComponent(
   async () => (await import('../features/app/views/pages/wallpaper-crop-page')).WallpaperCropPage,
 );
-const WallpaperListDetailPage = lazyPage(
+const WallpaperListDetailPage = lazyComponent(
   async () =>
     (await import('../features/app/views/pages/wallpaper-list-detail-page')).WallpaperListDetailPage,
 );
-const WallpapersPage = lazyPage(
+const WallpapersPage = lazyComponent(
   async () => (await import('../features/app/views/pages/wallpapers-page')).WallpapersPage,
 );
-const SettingsPage = lazyPage(async () => (await import('../features/settings/settings-page')).SettingsPage);
+const SettingsPage = lazyComponent(
+  async () => (await import('../features/settings/settings-page')).SettingsPage,
+);
 
 /** Pages are drawn by the shell from their handle, so the route itself renders nothing. */
 function page(

@@ -66,17 +66,24 @@ export function BranchShell() {
         if (!stack) return null;
         return (
           <Activity key={branch} mode={branch === shown.current ? 'visible' : 'hidden'}>
-            {stack.map((entry, index) => (
-              <Activity key={entry.key} mode={index === stack.length - 1 ? 'visible' : 'hidden'}>
-                <PageFrame>
-                  <PageErrorBoundary name={entry.handle.name}>
-                    <Suspense fallback={<AppLoader />}>
-                      <RoutePage entry={entry} />
-                    </Suspense>
-                  </PageErrorBoundary>
-                </PageFrame>
-              </Activity>
-            ))}
+            {stack.map((entry, index) => {
+              const isShown = branch === shown.current && index === stack.length - 1;
+              return (
+                <Activity key={entry.key} mode={index === stack.length - 1 ? 'visible' : 'hidden'}>
+                  <PageFrame>
+                    <PageErrorBoundary
+                      name={entry.handle.name}
+                      visit={isShown ? location.key : undefined}
+                      canGoBack={entry.handle.name !== 'home'}
+                    >
+                      <Suspense fallback={<AppLoader />}>
+                        <RoutePage entry={entry} />
+                      </Suspense>
+                    </PageErrorBoundary>
+                  </PageFrame>
+                </Activity>
+              );
+            })}
           </Activity>
         );
       })}

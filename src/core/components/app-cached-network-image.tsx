@@ -1,16 +1,17 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { Suspense, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { crashReporter } from '../diagnostics/crash-reporter';
 import { log } from '../diagnostics/developer-log';
 import { loadImageBlob } from '../utils/image-cache';
+import { lazyComponent } from '../utils/lazy-component';
 import { AppLoader } from './app-loader';
 import { decodeImage, type LoadedImage } from './decode-image';
 import { ErrorView } from './error-view';
 import type { GestureConfig } from './gesture-image';
+import { Shimmer } from './shimmer';
 
 // Only the full image page zooms; its library loads with it, not with every thumbnail.
-const GestureImage = lazy(async () => ({ default: (await import('./gesture-image')).GestureImage }));
-import { Shimmer } from './shimmer';
+const GestureImage = lazyComponent(async () => (await import('./gesture-image')).GestureImage);
 
 export type ImageMode = 'none' | 'gesture' | 'editor';
 export type ImageFit = 'contain' | 'cover' | 'fill';
