@@ -10,12 +10,16 @@ export interface AppServer extends RunningServer {
   stop(): Promise<void>;
 }
 
-/** The embedded default as `npm start` runs it, on a free port with a data folder of its own. */
-export async function startAppServer(): Promise<AppServer> {
+/**
+ * The embedded default as `npm start` runs it, on a free port with a data folder of its own. `staticDir`
+ * serves another copy of the built app (a test that deploys a new build into it).
+ */
+export async function startAppServer(options: { staticDir?: string } = {}): Promise<AppServer> {
   ensureFreshBuild();
   const data = temporaryDirectory('vistrel-e2e-');
+  const staticDir = options.staticDir ?? 'dist';
   const start = (port: number) =>
-    startServer({ port, dataDir: data.path, staticDir: 'dist', report: () => undefined });
+    startServer({ port, dataDir: data.path, staticDir, report: () => undefined });
   let current: RunningServer | undefined = await start(0);
   const { port, url } = current;
   const running = (): RunningServer => {

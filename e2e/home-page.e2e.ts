@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
+import { homeAnswersInBox } from './box-answers';
 import { launchBrowser } from './harness';
 
 let server: AppServer;
@@ -208,30 +209,7 @@ void test('offline, a reload still shows the home rows from the box', async () =
   const { context, page } = await phone();
   await openHome(page);
   assert.deepEqual(await shownRows(page, 'Others apps'), rowTitles);
-  // Answers are written to the box after they are shown: reload once the six home answers are there.
-  await page.waitForFunction(async () => {
-    const box = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('VISTREL');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('no box'));
-    });
-    const values = await new Promise<unknown[]>((resolve, reject) => {
-      const reading = box.transaction('box').objectStore('box').getAll();
-      reading.onsuccess = () => resolve(reading.result);
-      reading.onerror = () => reject(reading.error ?? new Error('unreadable box'));
-    });
-    box.close();
-    const fields = values.flatMap((value) => {
-      const data = (value as { statusCode?: number; data?: { data?: object } } | null)?.data?.data;
-      return data ? Object.keys(data) : [];
-    });
-    // No named functions in here: the TypeScript loader would name them with a helper the page lacks.
-    return (
-      fields.filter((name) => name === 'findManyWallpapers').length >= 4 &&
-      fields.includes('findManyCharacters') &&
-      fields.includes('findManyPublishedApps')
-    );
-  });
+  await homeAnswersInBox(page);
   const blocked: string[] = [];
   await context.route('**/graphql', (route) => {
     blocked.push(operationOf(graphqlBody(route.request())) ?? '?');

@@ -5,14 +5,21 @@ import { Capacitor } from '@capacitor/core';
 import { Flavor } from './core/configs/flavors';
 import { choosePlatform } from './core/platform/choose-platform';
 import { setPlatform } from './core/platform/platform';
+import { registerOfflineShell } from './core/platform/web/offline-shell';
 import { pushStartUpHooks } from './features/app/notifications/push-start-up-hooks';
 import { main, showStartUpError } from './start-up';
 
 const container = document.getElementById('root')!;
+const isNative = Capacitor.isNativePlatform();
 
-choosePlatform(Capacitor.isNativePlatform(), () => [Flavor.name, 'version'])
+choosePlatform(isNative, () => [Flavor.name, 'version'])
   .then((chosen) => {
     setPlatform(chosen);
     return main(container, pushStartUpHooks);
   })
-  .catch((error: unknown) => showStartUpError(container, error));
+  .catch((error: unknown) => showStartUpError(container, error))
+  .finally(() => {
+    // The Android app carries its files; a built web app keeps them on the device for offline launches.
+    if (isNative || !import.meta.env.PROD) return;
+    void registerOfflineShell();
+  });

@@ -1,6 +1,7 @@
 import { log } from '../diagnostics/developer-log';
 import { FlavorApp } from '../flavors/models/flavor-model';
 import type { JsonObject } from '../utils/json-read';
+import { editionEntryOf } from './edition-entry';
 import { loadJsonObjectAsset } from './load-json-asset';
 
 export const flavorTypeValues = ['orlen', 'pavik', 'tesma', 'quira', 'dovel', 'halvo', 'mirun', 'dev'] as const;
@@ -38,11 +39,6 @@ export class Flavor {
 
   /** Built afresh at every read: the stored object is the one source. */
   static get app(): FlavorApp {
-    const entry = Object.hasOwn(Flavor.flavorConfig, Flavor.name) ? Flavor.flavorConfig[Flavor.name] : undefined;
-    if (entry !== undefined) return FlavorApp.fromJson(entry);
-    if (!Object.hasOwn(Flavor.flavorConfig, 'default')) {
-      throw new Error(`config/flavors_config.json has no entry for "${Flavor.name}" and no "default" entry`);
-    }
-    return FlavorApp.fromJson(Flavor.flavorConfig.default);
+    return FlavorApp.fromJson(editionEntryOf(Flavor.flavorConfig, Flavor.name));
   }
 }
