@@ -2,7 +2,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', 'scripts/precompress.mjs'];
+const inputs = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'package.json',
+  'scripts/precompress.mjs',
+  'scripts/app-shell',
+];
 const lock = 'node_modules/.vistrel-build.lock';
 
 function newest(path) {
