@@ -1,126 +1,249 @@
 /**
- * Swiping through 50 pages of the detail pager in headless Chromium on a phone-sized page: frame times
- * (p50, p95) while a finger drags each page over 60 % of the screen in 300 ms, and the time from the
- * release to the page coming to rest. The pager is opened from the home page's "Most Recent" row (a
- * static list with a tag, so every page moves and fades with the finger).
- *   node --import tsx scripts/bench-pager.ts [--pages 50] [--drag-frames 18]
+ * The detail pager as a user meets it: headless Chromium at 390 × 844 with the CPU slowed 4×, the pager
+ * opened from the home page's "Most Recent" row (a looping list with a tag, so every page moves and fades
+ * with the finger), and a finger (trusted CDP touch input) dragging page after page over 60 % of the screen
+ * in 300 ms and letting go. Measured from a trace: the renderer main thread's busy time in each frame
+ * while the finger drags, and from Event Timing the worst input → next paint. The limit baseline, served
+ * by the same server in the same run, is a static page without JavaScript: the same wallpapers as
+ * full-screen pages of a CSS scroll-snap strip, dragged by the same finger.
+ *   node --import tsx scripts/bench-pager.ts [--runs 5] [--swipes 10]
  */
-import { startServer } from '../catalogue/index';
-import { launchBrowser, temporaryDirectory } from '../e2e/harness';
-import { openApp, phoneContext } from '../e2e/wallpapers-page-driver';
-import { ensureFreshBuild } from './build-if-stale.mjs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import {
+  BenchTable,
+  busyPerFrame,
+  frameTimes,
+  inputTimingScript,
+  inputsOf,
+  launchBenchBrowser,
+  percentile,
+  phoneContext,
+  phonePage,
+  phoneViewport,
+  repeat,
+  sleep,
+  startBenchServer,
+  startTrace,
+  summarize,
+  swipe,
+  type TraceEvent,
+  type TraceWindow,
+} from './bench-support/index';
 
 const argument = (name: string, fallback: number): number => {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? Number(process.argv[index + 1]) : fallback;
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
 };
+const runs = argument('runs', 5);
+const swipes = argument('swipes', 10);
 
-const pages = argument('pages', 50);
-const dragFrames = argument('drag-frames', 18);
-const frameBudgetMs = 1000 / 60;
+const dragStart = 'bench-drag-start';
+const dragEnd = 'bench-drag-end';
 
 interface SwipeRun {
-  dragFrames: number[];
-  settleMs: number[];
+  /** Main-thread busy ms in each frame drawn while a finger dragged. */
+  busy: number[];
+  /** Gaps between drawn frames while a finger dragged, ms. */
+  frames: number[];
+  /** Input → next paint of every input during the swipes (Event Timing; it reports from 16 ms on). */
+  inputs: number[];
+  /** Pages the swipes turned (each should turn one). */
   turned: number;
 }
 
-function percentile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+/** The drags, as the page's own user-timing marks around each of them put them on the trace's clock. */
+function dragWindows(events: readonly TraceEvent[]): TraceWindow[] {
+  const marks = events
+    .filter(
+      (event) =>
+        event.cat.includes('blink.user_timing') && (event.name === dragStart || event.name === dragEnd),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const windows: TraceWindow[] = [];
+  let from: number | undefined;
+  for (const mark of marks) {
+    if (mark.name === dragStart) from = mark.ts;
+    else if (from !== undefined) {
+      windows.push({ from, to: mark.ts });
+      from = undefined;
+    }
+  }
+  return windows;
 }
 
-async function main(): Promise<void> {
-  ensureFreshBuild();
-  const data = temporaryDirectory('vistrel-bench-pager-');
-  const server = await startServer({
-    port: 0,
-    dataDir: data.path,
-    staticDir: 'dist',
-    report: () => undefined,
-  });
-  const browser = await launchBrowser();
+/**
+ * Drags `swipes` pages right to left, each over 60 % of the width in 300 ms, and lets the page settle
+ * before the next; `shown` names what is on screen, to count the pages turned.
+ */
+async function swipeThrough(page: Page, cdp: CDPSession, shown: () => Promise<string>): Promise<SwipeRun> {
+  const y = phoneViewport.height * 0.45;
+  const from = { x: phoneViewport.width * 0.8, y };
+  const to = { x: phoneViewport.width * 0.2, y };
+  const before = await page.evaluate(() => performance.now());
+  const trace = await startTrace(cdp);
+  let turned = 0;
+  let last = await shown();
+  for (let i = 0; i < swipes; i += 1) {
+    await page.evaluate((name) => performance.mark(name), dragStart);
+    await swipe(cdp, { from, to, durationMs: 300 });
+    await page.evaluate((name) => performance.mark(name), dragEnd);
+    // The release animation takes 300 ms of the app's clock; at 4× slowdown give it room.
+    await sleep(900);
+    const now = await shown();
+    if (now !== last) turned += 1;
+    last = now;
+  }
+  const events = await trace.stop();
+  const windows = dragWindows(events);
+  const inputs = (await inputsOf(page))
+    .filter((input) => input.start >= before)
+    .map((input) => input.duration);
+  return { busy: busyPerFrame(events, windows), frames: frameTimes(events, windows), inputs, turned };
+}
+
+/** The wallpaper the pager shows (the page that is not inert). */
+const shownWallpaper = (page: Page) => () =>
+  page.evaluate(
+    () =>
+      document
+        .querySelector(
+          '[aria-label="Wallpaper Detail Page"] [role=group][aria-label^="Wallpaper "]:not([inert] *)',
+        )
+        ?.getAttribute('aria-label') ?? '',
+  );
+
+async function openPager(page: Page, url: string): Promise<string[]> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Most Recent 1', exact: true }).click({ timeout: 120_000 });
+  const hint = page.getByRole('dialog', { name: 'Navigation Update!' });
+  await hint.getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
+  await hint.waitFor({ state: 'detached' });
+  // The pager keeps three pages built on each side: wait until their pictures are in.
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  await sleep(1500);
+  const ids = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[aria-label="Wallpaper Detail Page"] [role=group][aria-label^="Wallpaper "]',
+      ),
+      (group) => group.getAttribute('aria-label')!.slice('Wallpaper '.length),
+    ),
+  );
+  return [...new Set(ids)];
+}
+
+async function appRun(browser: Browser, url: string): Promise<SwipeRun & { ids: string[] }> {
+  const context = await phoneContext(browser, { initScripts: [inputTimingScript] });
+  // Advertisements (every fifth page turn) would cover the pager: every test unit is off.
+  await context.addInitScript(() => localStorage.setItem('vistrel.ads.unavailable', 'all'));
   try {
-    const context = await phoneContext(browser);
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await context.addInitScript('globalThis.__name = (target) => target');
-    const page = await context.newPage();
-    await openApp(page, server.url);
-    await page.getByRole('button', { name: 'Most Recent 1', exact: true }).click();
-    const hint = page.getByRole('dialog', { name: 'Navigation Update!' });
-    await hint.getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
-    await hint.waitFor({ state: 'detached' });
-    await page.waitForLoadState('networkidle');
-
-    // The finger is played inside the page, one move per frame, so the drag lasts as long as it would on a phone.
-    const run = await page.evaluate(
-      async ({ pages, dragFrames }): Promise<SwipeRun> => {
-        const viewport = document.querySelector<HTMLElement>(
-          '[aria-label="Wallpaper Detail Page"] [style*="touch-action"]',
-        )!;
-        const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-        const shownPage = () =>
-          document.querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)');
-        const offsetOfShown = (): number => {
-          const placed = shownPage()?.closest<HTMLElement>('[style*="translate3d"]');
-          const match = /translate3d\((-?[\d.e-]+)px/.exec(placed?.style.transform ?? '');
-          return match ? Math.abs(Number(match[1])) : Number.POSITIVE_INFINITY;
-        };
-        const pointer = (type: string, x: number) =>
-          viewport.dispatchEvent(
-            new PointerEvent(type, {
-              pointerId: 7,
-              pointerType: 'touch',
-              isPrimary: true,
-              clientX: x,
-              clientY: 420,
-              bubbles: true,
-            }),
-          );
-        const distance = viewport.clientWidth * 0.6;
-        const frames: number[] = [];
-        const settleMs: number[] = [];
-        let turned = 0;
-        for (let swipe = 0; swipe < pages; swipe++) {
-          const before = shownPage()?.getAttribute('aria-label');
-          const start = viewport.clientWidth - 20;
-          pointer('pointerdown', start);
-          let last = await nextFrame();
-          for (let frame = 1; frame <= dragFrames; frame++) {
-            pointer('pointermove', start - (distance * frame) / dragFrames);
-            const now = await nextFrame();
-            frames.push(now - last);
-            last = now;
-          }
-          pointer('pointerup', start - distance);
-          const released = performance.now();
-          let settled = released;
-          while (offsetOfShown() >= 0.5 && settled - released < 3000) settled = await nextFrame();
-          settleMs.push(settled - released);
-          if (shownPage()?.getAttribute('aria-label') !== before) turned += 1;
-        }
-        return { dragFrames: frames, settleMs, turned };
-      },
-      { pages, dragFrames },
-    );
-
-    const p50 = percentile(run.dragFrames, 0.5);
-    const p95 = percentile(run.dragFrames, 0.95);
-    console.log(
-      `${run.turned} of ${pages} swipes turned the page; ${run.dragFrames.length} frames while dragging:` +
-        ` frame time p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${Math.max(...run.dragFrames).toFixed(1)} ms`,
-    );
-    console.log(
-      `release to rest: p50 ${percentile(run.settleMs, 0.5).toFixed(0)} ms, p95 ${percentile(run.settleMs, 0.95).toFixed(0)} ms,` +
-        ` max ${Math.max(...run.settleMs).toFixed(0)} ms`,
-    );
-    const withinAim = run.turned === pages && p95 <= frameBudgetMs + 0.5;
-    console.log(withinAim ? 'within the aim (p95 ≤ 16.7 ms)' : 'OUTSIDE the aim (p95 ≤ 16.7 ms)');
+    const { page, cdp } = await phonePage(context);
+    const ids = await openPager(page, url);
+    return { ...(await swipeThrough(page, cdp, shownWallpaper(page))), ids };
+  } finally {
     await context.close();
+  }
+}
+
+/** The same wallpapers as full-screen pages of a scroll-snap strip: a blurred backdrop and the framed picture. */
+function baselinePage(pictures: readonly string[]): string {
+  const pages = pictures
+    .map(
+      (src) =>
+        `<section class="page"><img class="back" src="${src}" alt=""><img class="front" src="${src}" alt=""></section>`,
+    )
+    .join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Pager baseline</title>
+<style>
+html, body { margin: 0; height: 100%; background: #000; overflow: hidden; }
+.strip { display: flex; width: 100vw; height: 100vh; overflow-x: auto; overflow-y: hidden;
+  scroll-snap-type: x mandatory; overscroll-behavior: contain; scrollbar-width: none; }
+.page { position: relative; flex: none; width: 100vw; height: 100vh; overflow: hidden; scroll-snap-align: center;
+  scroll-snap-stop: always; }
+.back { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; filter: blur(5px); opacity: 0.7; }
+.front { position: absolute; left: 5%; top: 10%; width: 90%; height: 80%; object-fit: cover; border-radius: 20px; }
+</style></head><body><main class="strip" aria-label="Pager baseline">${pages}</main></body></html>`;
+}
+
+async function baselineRun(browser: Browser, url: string): Promise<SwipeRun> {
+  const context = await phoneContext(browser, { initScripts: [inputTimingScript] });
+  try {
+    const { page, cdp } = await phonePage(context);
+    await page.goto(url);
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await sleep(1500);
+    const shown = () =>
+      page.evaluate(() =>
+        String(Math.round(document.querySelector('.strip')!.scrollLeft / window.innerWidth)),
+      );
+    return await swipeThrough(page, cdp, shown);
+  } finally {
+    await context.close();
+  }
+}
+
+async function imageUrls(server: Awaited<ReturnType<typeof startBenchServer>>, ids: readonly string[]) {
+  const { rows } = await server.server.db.query<{ id: string; image_url: string }>(
+    'SELECT id, image_url FROM wallpapers WHERE id = ANY($1)',
+    [[...ids]],
+  );
+  const byId = new Map(rows.map((row) => [row.id, new URL(row.image_url, server.url).href]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+const p95 = (values: readonly number[]) => percentile(values, 0.95);
+const worst = (values: readonly number[]) => (values.length === 0 ? 16 : Math.max(...values));
+
+async function main(): Promise<void> {
+  const server = await startBenchServer();
+  const browser = await launchBenchBrowser();
+  try {
+    const app = await repeat(runs, () => appRun(browser, server.url));
+    const pictures = await imageUrls(server, app[0]!.ids);
+    // Enough pages to swipe through without reaching the end of the strip.
+    const strip = Array.from({ length: swipes + 2 }, (_, i) => pictures[i % pictures.length]!);
+    const baselineUrl = server.writePage('pager-baseline.html', baselinePage(strip));
+    const baseline = await repeat(runs, () => baselineRun(browser, baselineUrl));
+
+    const table = new BenchTable(
+      `Detail pager, ${runs} runs of ${swipes} trusted touch drags each, CPU 4× slower, ` +
+        `${phoneViewport.width} × ${phoneViewport.height}; baseline: a CSS scroll-snap strip of the same pictures`,
+    );
+    table.add({
+      measure: 'pager drag: main-thread busy per frame p95',
+      unit: 'ms',
+      baseline: summarize(baseline.map((run) => p95(run.busy))),
+      now: summarize(app.map((run) => p95(run.busy))),
+      aim: { kind: 'at most', value: 8.3 },
+    });
+    table.add({
+      measure: 'pager input → next paint, worst',
+      unit: 'ms',
+      baseline: summarize(baseline.map((run) => worst(run.inputs))),
+      now: summarize(app.map((run) => worst(run.inputs))),
+      aim: { kind: 'at most', value: 80 },
+    });
+    table.print();
+    const line = (name: string, runsOf: readonly SwipeRun[]) =>
+      console.log(
+        `${name}: pages turned ${runsOf.map((run) => `${run.turned}/${swipes}`).join(', ')}; frames while dragging ` +
+          `p95 ${runsOf.map((run) => p95(run.frames).toFixed(1)).join(', ')} ms (${runsOf
+            .map((run) => run.frames.length)
+            .join(', ')} frames); inputs over 16 ms ${runsOf.map((run) => run.inputs.length).join(', ')}`,
+      );
+    line('app', app);
+    line('baseline', baseline);
+    for (const [name, runsOf] of [
+      ['app', app],
+      ['baseline', baseline],
+    ] as const) {
+      const unturned = runsOf.filter((run) => run.turned !== swipes).length;
+      if (unturned > 0) console.log(`missed: ${name}: ${unturned} run(s) did not turn one page per swipe`);
+    }
   } finally {
     await browser.close();
-    await server.close();
-    data.remove();
+    await server.stop();
   }
 }
 

@@ -1,6 +1,7 @@
 export type { Axis, Size } from './axis.ts';
 export { easeInOut, linear, cubicBezier, type Curve } from './curves.ts';
 export { ClampingScrollPhysics } from './clamping-scroll-physics.ts';
+export { PageMotionSource, pagePosition, stillPage, type PageMotion } from './page-motion.ts';
 export { PagePosition, type PositionChange } from './page-position.ts';
 export { PageScrollPhysics } from './page-scroll-physics.ts';
 export { PageTransformerBuilder, type PageTransformer } from './page-transformer-builder.ts';
@@ -10,3 +11,4 @@ export { PreloadPageView, type PreloadPageViewProps } from './preload-page-view.
 export { TransformInfo } from './transform-info.ts';
 export { TransformerPageController, loopMiddle } from './transformer-page-controller.ts';
 export { TransformerPageView, type TransformerPageViewProps } from './transformer-page-view.tsx';
+export { usePageMotion } from './use-page-motion.ts';

@@ -1,15 +1,19 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { stillPage, type PageMotion } from './page-motion.ts';
 import { parallaxValues } from './parallax-values.ts';
+import { usePageMotion } from './use-page-motion.ts';
 
 export interface ParallaxContainerProps {
   children?: ReactNode;
-  /** The page position, −1 … 1. */
-  position: number;
+  /** The page position, −1 … 1: a fixed value, or the page's motion to follow frame by frame. */
+  position: number | PageMotion;
   translationFactor?: number;
   opacityFactor?: number;
   className?: string;
   style?: CSSProperties;
 }
+
+const shift = (offsetX: number) => `translate3d(${offsetX}px, 0, 0)`;
 
 /** Shifts its child sideways and fades it as its page moves away from the centre. */
 export function ParallaxContainer({
@@ -20,9 +24,19 @@ export function ParallaxContainer({
   className,
   style,
 }: ParallaxContainerProps) {
-  const { offsetX, opacity } = parallaxValues(position, translationFactor, opacityFactor);
+  const element = useRef<HTMLDivElement>(null);
+  const motion = typeof position === 'number' ? stillPage : position;
+  const at = typeof position === 'number' ? position : position.position;
+  const { offsetX, opacity } = parallaxValues(at, translationFactor, opacityFactor);
+  // While the page moves, the styles are written here, not rendered.
+  usePageMotion(motion, (moved) => {
+    if (typeof position === 'number' || !element.current) return;
+    const values = parallaxValues(moved, translationFactor, opacityFactor);
+    element.current.style.opacity = String(values.opacity);
+    element.current.style.transform = shift(values.offsetX);
+  });
   return (
-    <div className={className} style={{ ...style, opacity, transform: `translate3d(${offsetX}px, 0, 0)` }}>
+    <div ref={element} className={className} style={{ ...style, opacity, transform: shift(offsetX) }}>
       {children}
     </div>
   );

@@ -128,4 +128,21 @@ describe('PreloadPageView', () => {
     expect(controller.page).toBe(6);
     expect(reported.map((r) => r.page)).toEqual([6]);
   });
+
+  it('draws only the pages next to where it rests, and any page a drag brings into view', () => {
+    const { controller, viewport } = renderPager();
+    const drawn = () =>
+      Array.from(viewport.children as HTMLCollectionOf<HTMLElement>)
+        .filter((page) => page.style.contentVisibility !== 'hidden')
+        .map((page) => page.textContent);
+    expect(drawn()).toEqual(pages(4, 6));
+    act(() => controller.jumpToPage(6));
+    expect(drawn()).toEqual(pages(5, 7));
+    // One drag across two pages without resting: the page that comes into view is drawn at once.
+    const touch = { pointerId: 5, pointerType: 'touch', clientY: 300 };
+    fireEvent.pointerDown(viewport, { ...touch, clientX: 390 });
+    for (let x = 370; x >= -300; x -= 30) fireEvent.pointerMove(viewport, { ...touch, clientX: x });
+    expect(controller.page).toBeGreaterThan(7);
+    expect(drawn()).toEqual(expect.arrayContaining(['page 7', 'page 8']));
+  });
 });

@@ -1,15 +1,15 @@
 import {
-  useCallback,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import type { Axis, Size } from './axis.ts';
-import { pageOffset } from './page-offset.ts';
+import type { PageMotion } from './page-motion.ts';
+import { PagePlacement } from './page-placement.ts';
 import { PagePosition } from './page-position.ts';
 import { PreloadPageController } from './preload-page-controller.ts';
 import { preloadRange } from './preload-range.ts';
@@ -25,8 +25,11 @@ export interface PreloadPageViewProps {
   /** Called with the page nearest the centre each time that changes during a scroll. */
   onPageChanged?: (page: number) => void;
   scrollDirection?: Axis;
-  /** Given: every built page passes through it on every frame, with the current fractional page. */
-  transformItem?: (item: ReactNode, index: number, page: number) => ReactNode;
+  /**
+   * Given: every built page passes through it once, with its motion (where it stands, frame by frame);
+   * what moves with the page follows the motion, so moving the pages rebuilds none of them.
+   */
+  transformItem?: (item: ReactNode, index: number, motion: PageMotion) => ReactNode;
   /** The viewport's size when the host knows it; measured otherwise. */
   viewportSize?: Size;
   className?: string;
@@ -35,6 +38,11 @@ export interface PreloadPageViewProps {
 }
 
 const defaultPageController = new PreloadPageController();
+
+function rangeKeyOf(position: PagePosition, itemCount: number): string {
+  const { first, last, current } = preloadRange(position.page ?? position.startPage, itemCount);
+  return `${first} ${last} ${current}`;
+}
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, willChange: 'transform' };
 
 /** Pages that follow the finger and snap, with three neighbours on each side kept built. */
@@ -54,7 +62,6 @@ export function PreloadPageView({
   const size = useViewportSize(viewportRef, viewportSize);
   const dimension = size && (scrollDirection === 'horizontal' ? size.width : size.height);
   const [position] = useState(() => new PagePosition({ initialPage: controller.initialPage }));
-  const pageElements = useRef(new Map<number, HTMLElement>());
   const drag = usePageDrag(position, scrollDirection);
   usePageChanged(position, controller.initialPage, onPageChanged);
 
@@ -67,26 +74,34 @@ export function PreloadPageView({
   }, [position, dimension, itemCount]);
   useEffect(() => () => position.goIdle(), [position]);
 
+  // Every move is written to the pages' styles and handed to their motions, outside React.
+  const [placement] = useState(() => new PagePlacement(position, scrollDirection));
   useLayoutEffect(() => {
-    const place = () => {
-      for (const [index, element] of pageElements.current)
-        element.style.transform = pageOffset(index, position, scrollDirection);
-    };
-    place();
-    return position.addListener(place);
-  }, [position, scrollDirection]);
+    placement.follow(scrollDirection);
+    return position.addListener((change) => placement.place(change));
+  }, [position, placement, scrollDirection]);
 
-  const subscribe = useCallback((onChange: () => void) => position.addListener(onChange), [position]);
-  const rangeKey = useSyncExternalStore(subscribe, () => {
-    const { first, last, current } = preloadRange(position.page ?? position.startPage, itemCount);
-    return `${first} ${last} ${current}`;
-  });
-  const transforming = transformItem !== undefined;
-  const framePage = useSyncExternalStore(transforming ? subscribe : ignoreChanges, () =>
-    transforming ? position.page : undefined,
-  );
+  // The pages built change only at a page's half-way point or at rest; React builds them between frames,
+  // so a finger moving the pages is never held up by it.
+  const [range, setRange] = useState(() => ({ key: rangeKeyOf(position, itemCount), itemCount }));
+  let rangeKey = range.key;
+  if (range.itemCount !== itemCount) {
+    rangeKey = rangeKeyOf(position, itemCount);
+    setRange({ key: rangeKey, itemCount });
+  }
+  useLayoutEffect(() => {
+    let shown = rangeKeyOf(position, itemCount);
+    return position.addListener(() => {
+      const key = rangeKeyOf(position, itemCount);
+      if (key === shown) return;
+      shown = key;
+      startTransition(() => setRange({ key, itemCount }));
+    });
+  }, [position, itemCount]);
 
   const [first = 0, last = -1, current = 0] = rangeKey.split(' ').map(Number);
+  useLayoutEffect(() => placement.keepOnly(first, last), [placement, first, last]);
+
   const pages: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const item = itemBuilder(index);
@@ -94,19 +109,12 @@ export function PreloadPageView({
     pages.push(
       <div
         key={index}
-        ref={(element) => {
-          if (!element) return;
-          const elements = pageElements.current;
-          elements.set(index, element);
-          return () => {
-            if (elements.get(index) === element) elements.delete(index);
-          };
-        }}
+        ref={(element) => (element ? placement.attach(index, element) : undefined)}
         aria-hidden={hidden || undefined}
         inert={hidden}
-        style={{ ...pageStyle, transform: pageOffset(index, position, scrollDirection) }}
+        style={pageStyle}
       >
-        {transformItem && framePage !== undefined ? transformItem(item, index, framePage) : item}
+        {transformItem ? transformItem(item, index, placement.motionOf(index)) : item}
       </div>,
     );
   }
@@ -132,5 +140,3 @@ export function PreloadPageView({
     </div>
   );
 }
-
-const ignoreChanges = () => () => {};

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ComponentProps } from 'react';
+import { createRef, useRef, type ComponentProps, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageMotion } from './page-motion.ts';
 import { PageTransformerBuilder } from './page-transformer-builder.ts';
 import { loopMiddle, type TransformerPageController } from './transformer-page-controller.ts';
 import { TransformerPageView } from './transformer-page-view.tsx';
+import { usePageMotion } from './use-page-motion.ts';
 
 const viewportSize = { width: 400, height: 800 };
 
@@ -15,6 +17,15 @@ afterEach(() => {
 });
 
 type Props = Partial<ComponentProps<typeof TransformerPageView>>;
+
+/** Writes its page's position into its label on every move, as a moving part writes its style. */
+function Follower({ motion, children }: { motion: PageMotion; children: ReactNode }) {
+  const section = useRef<HTMLElement>(null);
+  usePageMotion(motion, (position) =>
+    section.current?.setAttribute('aria-label', `at ${Math.round(position * 100) / 100}`),
+  );
+  return <section ref={section}>{children}</section>;
+}
 
 function renderView(props: Props) {
   const ref = createRef<TransformerPageController>();
@@ -73,11 +84,14 @@ describe('TransformerPageView', () => {
     expect([ref.current!.page, changed.mock.calls.length, shown()]).toEqual([0, 0, ['only']]);
   });
 
-  it('hands every page its clamped position on every move, once the first frame is laid out', () => {
-    const transformer = new PageTransformerBuilder((child, info) => (
-      <section aria-label={`at ${Math.round(info.position * 100) / 100}`}>{child}</section>
-    ));
-    const { shown } = renderView({ itemCount: 10, index: 4, transformer });
+  it('hands every page its clamped position on every move, once the first frame is laid out, rebuilding none', () => {
+    const transformed = vi.fn();
+    const transformer = new PageTransformerBuilder((child, info) => {
+      transformed(info.index);
+      return <Follower motion={info.motion}>{child}</Follower>;
+    });
+    const built = vi.fn((i: number) => <p>item {i}</p>);
+    const { shown } = renderView({ itemCount: 10, index: 4, transformer, itemBuilder: built });
     expect(document.querySelectorAll('section')).toHaveLength(0);
     act(() => {
       vi.advanceTimersByTime(20);
@@ -88,6 +102,14 @@ describe('TransformerPageView', () => {
     const viewport = screen.getByLabelText('Pager');
     const mouse = { pointerId: 2, pointerType: 'mouse', button: 0, clientY: 100 };
     fireEvent.pointerDown(viewport, { ...mouse, clientX: 300 });
+    // The first move brings the next page partly into view, so one more page is built.
+    fireEvent.pointerMove(viewport, { ...mouse, clientX: 290 });
+    transformed.mockClear();
+    built.mockClear();
+    // From then on, up to the half of the page, the finger moves the pages without building any again.
+    for (const clientX of [280, 250, 230]) fireEvent.pointerMove(viewport, { ...mouse, clientX });
+    expect(positions()).toEqual(['at -1', 'at -1', 'at -1', 'at -0.17', 'at 0.83', 'at 1', 'at 1', 'at 1']);
+    expect([transformed.mock.calls.length, built.mock.calls.length]).toEqual([0, 0]);
     fireEvent.pointerMove(viewport, { ...mouse, clientX: 202 });
     expect(positions()).toEqual(['at -1', 'at -1', 'at -1', 'at -0.24', 'at 0.76', 'at 1', 'at 1', 'at 1']);
     expect(shown()).toEqual(['item 1', 'item 2', 'item 3', 'item 4', 'item 5', 'item 6', 'item 7', 'item 8']);

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { Axis, Size } from './axis.ts';
 import { easeInOut, type Curve } from './curves.ts';
+import type { PageMotion } from './page-motion.ts';
 import type { PageTransformerBuilder } from './page-transformer-builder.ts';
 import { PreloadPageView } from './preload-page-view.tsx';
 import { TransformInfo } from './transform-info.ts';
@@ -38,7 +39,7 @@ export interface TransformerPageViewProps {
   'aria-label'?: string;
 }
 
-/** A page view that can loop and that hands every shown page its position on each frame. */
+/** A page view that can loop and that hands every shown page its position, to follow frame by frame. */
 export function TransformerPageView({
   itemCount,
   itemBuilder,
@@ -67,12 +68,13 @@ export function TransformerPageView({
   }, []);
 
   const build = (viewIndex: number) => itemBuilder(controller.getRenderIndexFromRealIndex(viewIndex)) ?? null;
+  // Each page is transformed once; it follows its motion from then on.
   const transform =
     transformer && measured
-      ? (item: ReactNode, viewIndex: number, page: number) =>
+      ? (item: ReactNode, viewIndex: number, motion: PageMotion) =>
           transformer.transform(
             item,
-            TransformInfo.forPage(viewIndex, page, controller.getRenderIndexFromRealIndex(viewIndex)),
+            new TransformInfo(controller.getRenderIndexFromRealIndex(viewIndex), motion),
           )
       : undefined;
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef } from 'react';
 import type { PagePosition } from './page-position.ts';
 import { roundHalfAwayFromZero } from './round-half-away-from-zero.ts';
 
@@ -24,7 +24,8 @@ export function usePageChanged(
         const rounded = roundHalfAwayFromZero(page);
         if (rounded === lastReportedPage.current) return;
         lastReportedPage.current = rounded;
-        callback.current?.(rounded);
+        // What the callback changes on screen is drawn between frames: the finger keeps the pages moving.
+        startTransition(() => callback.current?.(rounded));
       }),
     [position],
   );

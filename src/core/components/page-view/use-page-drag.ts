@@ -1,4 +1,4 @@
-import { useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
 import type { Axis } from './axis.ts';
 import type { PagePosition } from './page-position.ts';
 import { VelocityTracker } from './velocity-tracker.ts';
@@ -15,22 +15,55 @@ interface Gesture {
   readonly tracker: VelocityTracker;
   last: number;
   dragging: boolean;
+  /** Ends the window's following of the drag's moves. */
+  stopFollowing?: () => void;
+}
+
+interface Point {
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly timeStamp: number;
 }
 
 /** Pointer handlers (touch, pen and mouse) that let a finger drag `position` and fling it on release. */
 export function usePageDrag(position: PagePosition, axis: Axis) {
   const gesture = useRef<Gesture | null>(null);
   const suppressClick = useRef(false);
+  useEffect(() => () => gesture.current?.stopFollowing?.(), []);
 
   return useMemo(() => {
-    const along = (e: PointerEvent) => (axis === 'horizontal' ? e.clientX : e.clientY);
-    const across = (e: PointerEvent) => (axis === 'horizontal' ? e.clientY : e.clientX);
+    const along = (e: Point) => (axis === 'horizontal' ? e.clientX : e.clientY);
+    const across = (e: Point) => (axis === 'horizontal' ? e.clientY : e.clientX);
     const current = (e: PointerEvent) =>
       gesture.current?.pointerId === e.pointerId ? gesture.current : null;
     const end = (g: Gesture, velocity: number) => {
       gesture.current = null;
+      g.stopFollowing?.();
       if (g.dragging) position.dragEnd(velocity);
       else position.release();
+    };
+    const moveTo = (g: Gesture, e: Point) => {
+      const now = along(e);
+      g.tracker.addPosition(e.timeStamp, now);
+      position.dragUpdate(g.last - now);
+      g.last = now;
+    };
+    // While a finger drags the pages, its moves are taken at the window before anything else sees them:
+    // nothing else on the page has a use for them, and passing each one through the whole tree of the
+    // page cost more than moving the pages.
+    const follow = (g: Gesture) => {
+      const onMove = (e: globalThis.PointerEvent) => {
+        if (e.pointerId !== g.pointerId) return;
+        e.stopPropagation();
+        moveTo(g, e);
+      };
+      const swallow = (e: Event) => e.stopPropagation();
+      window.addEventListener('pointermove', onMove, { capture: true });
+      window.addEventListener('touchmove', swallow, { capture: true, passive: true });
+      g.stopFollowing = () => {
+        window.removeEventListener('pointermove', onMove, { capture: true });
+        window.removeEventListener('touchmove', swallow, { capture: true });
+      };
     };
 
     return {
@@ -54,9 +87,8 @@ export function usePageDrag(position: PagePosition, axis: Axis) {
       onPointerMove(e: PointerEvent<HTMLElement>) {
         const g = current(e);
         if (!g) return;
-        const now = along(e);
         if (!g.dragging) {
-          const moved = now - g.startAlong;
+          const moved = along(e) - g.startAlong;
           if (Math.abs(moved) <= g.slop) {
             // Moving across first: the gesture belongs to someone else (a vertical scroll, for instance).
             if (Math.abs(across(e) - g.startAcross) > g.slop) end(g, 0);
@@ -67,10 +99,9 @@ export function usePageDrag(position: PagePosition, axis: Axis) {
           suppressClick.current = true;
           capture(e);
           position.dragStart();
+          follow(g);
         }
-        g.tracker.addPosition(e.timeStamp, now);
-        position.dragUpdate(g.last - now);
-        g.last = now;
+        moveTo(g, e);
       },
       onPointerUp(e: PointerEvent<HTMLElement>) {
         const g = current(e);

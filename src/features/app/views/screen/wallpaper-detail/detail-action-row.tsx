@@ -6,7 +6,8 @@ import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { Box, useTheme } from '@mui/material';
 import { IconActionButton } from '../../../../../core/components/icon-action-button';
-import { ParallaxContainer } from '../../../../../core/components/page-view';
+import { useRef } from 'react';
+import { ParallaxContainer, usePageMotion, type PageMotion } from '../../../../../core/components/page-view';
 import { WallpaperType } from '../../../models/wallpaper-type';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import type { DetailCardActions } from './detail-card-actions';
@@ -16,24 +17,26 @@ const white = '#fff';
 // The buttons blur what lies behind them. While the page moves, that would be worked out again on every
 // frame for every button, the costliest part of a swipe; the fading buttons keep their frames only.
 const stillBackdrop = {
-  '& .MuiButtonBase-root': { backdropFilter: 'none', WebkitBackdropFilter: 'none' },
+  '&[data-moving] .MuiButtonBase-root': { backdropFilter: 'none', WebkitBackdropFilter: 'none' },
 } as const;
 
 export interface DetailActionRowProps {
   wallpaper: Wallpaper;
   index: number;
   isFavorite: boolean;
-  position: number;
+  motion: PageMotion;
   actions: DetailCardActions;
 }
 
 /** The buttons along the bottom of a page; they move and fade with it. */
-export function DetailActionRow({ wallpaper, index, isFavorite, position, actions }: DetailActionRowProps) {
+export function DetailActionRow({ wallpaper, index, isFavorite, motion, actions }: DetailActionRowProps) {
   const theme = useTheme();
   const live = wallpaper.type === WallpaperType.live;
+  const row = useRef<HTMLDivElement>(null);
+  usePageMotion(motion, (position) => row.current?.toggleAttribute('data-moving', position !== 0));
   return (
     <ParallaxContainer
-      position={position}
+      position={motion}
       translationFactor={250}
       opacityFactor={1}
       style={{
@@ -43,7 +46,7 @@ export function DetailActionRow({ wallpaper, index, isFavorite, position, action
         bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', ...(position === 0 ? {} : stillBackdrop) }}>
+      <Box ref={row} sx={{ display: 'flex', justifyContent: 'space-evenly', ...stillBackdrop }}>
         {live ? (
           <IconActionButton
             icon={CheckIcon}

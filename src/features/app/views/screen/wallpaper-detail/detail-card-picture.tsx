@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { LoadedImage } from '../../../../../core/components/decode-image';
-import { ParallaxContainer } from '../../../../../core/components/page-view';
+import { ParallaxContainer, usePageMotion, type PageMotion } from '../../../../../core/components/page-view';
 import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { BlurredBackdrop } from './blurred-backdrop';
@@ -20,13 +20,14 @@ function pictureSize(wallpaper: Wallpaper, image: LoadedImage): { width: number;
   return { width: image.width ?? 9, height: image.height ?? 16 };
 }
 
+const offset = (x: number, y: number) => `translate3d(${x}px, ${y}px, 0)`;
 const placed = (x: number, y: number) =>
-  ({ position: 'absolute', left: 0, top: 0, transform: `translate3d(${x}px, ${y}px, 0)` }) as const;
+  ({ position: 'absolute', left: 0, top: 0, transform: offset(x, y) }) as const;
 
 export interface DetailCardPictureProps {
   image: LoadedImage;
   wallpaper: Wallpaper;
-  position: number;
+  motion: PageMotion;
 }
 
 /**
@@ -36,20 +37,27 @@ export interface DetailCardPictureProps {
 export const DetailCardPicture = memo(function DetailCardPicture({
   image,
   wallpaper,
-  position,
+  motion,
 }: DetailCardPictureProps) {
   const box = useRef<HTMLDivElement>(null);
+  const backPlace = useRef<HTMLDivElement>(null);
+  const frontPicture = useRef<HTMLImageElement>(null);
   const screen = useBoxSize(box);
   const picture = pictureSize(wallpaper, image);
-  const alignment = pictureAlignment(position);
-  const back = coverLayout(screen.width, screen.height, picture.width, picture.height, alignment);
-  const front = coverLayout(
-    screen.width * 0.9,
-    screen.height * 0.8,
-    picture.width,
-    picture.height,
-    alignment,
-  );
+  const layouts = (position: number) => {
+    const alignment = pictureAlignment(position);
+    return {
+      back: coverLayout(screen.width, screen.height, picture.width, picture.height, alignment),
+      front: coverLayout(screen.width * 0.9, screen.height * 0.8, picture.width, picture.height, alignment),
+    };
+  };
+  const { back, front } = layouts(motion.position);
+  // The alignment follows the page as it moves: only the offsets change, written straight to the styles.
+  usePageMotion(motion, (position) => {
+    const moved = layouts(position);
+    if (backPlace.current) backPlace.current.style.transform = offset(moved.back.x, moved.back.y);
+    if (frontPicture.current) frontPicture.current.style.transform = offset(moved.front.x, moved.front.y);
+  });
   return (
     <Box ref={box} sx={{ position: 'absolute', inset: 0 }}>
       <Box
@@ -57,12 +65,12 @@ export const DetailCardPicture = memo(function DetailCardPicture({
         aria-label="Wallpaper Background"
         sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.7 }}
       >
-        <div style={placed(back.x, back.y)}>
+        <div ref={backPlace} style={placed(back.x, back.y)}>
           <BlurredBackdrop picture={image.blob} width={back.width} height={back.height} sigma={5} />
         </div>
       </Box>
       <ParallaxContainer
-        position={position}
+        position={motion}
         translationFactor={250}
         opacityFactor={1}
         style={{
@@ -84,6 +92,7 @@ export const DetailCardPicture = memo(function DetailCardPicture({
           }}
         >
           <img
+            ref={frontPicture}
             src={image.src}
             alt={`Wallpaper ${wallpaper.id}`}
             decoding="async"

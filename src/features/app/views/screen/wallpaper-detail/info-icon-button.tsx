@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { IconButton } from '@mui/material';
 import type { ComponentType } from 'react';
-import { ParallaxContainer } from '../../../../../core/components/page-view';
+import { ParallaxContainer, type PageMotion } from '../../../../../core/components/page-view';
 
 // One swing a second, without end.
 const swing = keyframes`
@@ -13,7 +13,7 @@ const swing = keyframes`
 `;
 
 export interface InfoIconButtonProps {
-  position: number;
+  motion: PageMotion;
   onPressed: () => void;
   icon: ComponentType<{ sx?: object }>;
   label: string;
@@ -22,14 +22,14 @@ export interface InfoIconButtonProps {
 
 /** A round information button over the picture; it moves and fades with its page. */
 export function InfoIconButton({
-  position,
+  motion,
   onPressed,
   icon: Icon,
   label,
   swinging = false,
 }: InfoIconButtonProps) {
   return (
-    <ParallaxContainer position={position} translationFactor={250} opacityFactor={1}>
+    <ParallaxContainer position={motion} translationFactor={250} opacityFactor={1}>
       <IconButton
         aria-label={label}
         onClick={onPressed}

@@ -3,6 +3,7 @@ import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import { Box } from '@mui/material';
 import { memo } from 'react';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
+import type { PageMotion } from '../../../../../core/components/page-view';
 import { fullImageCacheKey } from '../../../routines/share-wallpaper';
 import { WallpaperType } from '../../../models/wallpaper-type';
 import type { Wallpaper } from '../../../models/wallpaper-model';
@@ -17,8 +18,8 @@ export interface WallpaperDetailCardProps {
   index: number;
   actions: DetailCardActions;
   isFavorite: boolean;
-  /** −1 … 1 while the page moves; always 0 when the pager has no tag. */
-  position: number;
+  /** Where the page stands (−1 … 1) as it moves; a still page when the pager has no tag. */
+  motion: PageMotion;
 }
 
 const infoButtonTop = 'calc(env(safe-area-inset-top, 0px) + 10px)';
@@ -29,7 +30,7 @@ export const WallpaperDetailCard = memo(function WallpaperDetailCard({
   index,
   actions,
   isFavorite,
-  position,
+  motion,
 }: WallpaperDetailCardProps) {
   const live = wallpaper.type === WallpaperType.live;
   const showFullImage = (): void => actions.showFullImage(wallpaper);
@@ -48,14 +49,14 @@ export const WallpaperDetailCard = memo(function WallpaperDetailCard({
           useShimmer={false}
           alt={`Wallpaper ${wallpaper.id}`}
           completedBuilder={(image) => (
-            <DetailCardPicture image={image} wallpaper={wallpaper} position={position} />
+            <DetailCardPicture image={image} wallpaper={wallpaper} motion={motion} />
           )}
         />
       </Box>
       {live && (
         <Box sx={{ position: 'absolute', top: infoButtonTop, right: 10 }}>
           <InfoIconButton
-            position={position}
+            motion={motion}
             onPressed={actions.liveInfo}
             icon={MovieIcon}
             label="About live wallpapers"
@@ -65,7 +66,7 @@ export const WallpaperDetailCard = memo(function WallpaperDetailCard({
       {wallpaper.original && (
         <Box sx={{ position: 'absolute', top: infoButtonTop, right: live ? 55 : 10 }}>
           <InfoIconButton
-            position={position}
+            motion={motion}
             onPressed={actions.originalInfo}
             icon={NewReleasesIcon}
             label="About original wallpapers"
@@ -77,7 +78,7 @@ export const WallpaperDetailCard = memo(function WallpaperDetailCard({
         wallpaper={wallpaper}
         index={index}
         isFavorite={isFavorite}
-        position={position}
+        motion={motion}
         actions={actions}
       />
     </Box>

@@ -1,7 +1,12 @@
 import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PageTransformerBuilder, TransformerPageView } from '../../../../../core/components/page-view';
+import {
+  PageTransformerBuilder,
+  stillPage,
+  TransformerPageView,
+  type PageMotion,
+} from '../../../../../core/components/page-view';
 import { invitationMessageProvider } from '../../../../../core/flavors/invitation-message-provider';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { useLeaveOnBack } from '../../../routines/use-leave-on-back';
@@ -79,7 +84,9 @@ export function WallpaperListDetailScreen({
     [],
   );
 
-  const card = (itemIndex: number, position: number) => {
+  // A card is built when its page comes into the preloaded range; while the pages move, each card
+  // follows its page's motion by itself, so nothing is rebuilt frame by frame.
+  const card = (itemIndex: number, motion: PageMotion) => {
     const wallpaper = wallpapers[itemIndex];
     if (!wallpaper) return undefined;
     const page = (
@@ -88,7 +95,7 @@ export function WallpaperListDetailScreen({
         index={itemIndex}
         actions={actions}
         isFavorite={FavoritesWallpapers.isFavorite(favorites, wallpaper.id)}
-        position={position}
+        motion={motion}
       />
     );
     return tag === '' ? page : <SharedElement tag={`${tag}-${wallpaper.id}`}>{page}</SharedElement>;
@@ -96,7 +103,7 @@ export function WallpaperListDetailScreen({
   const transformer =
     tag === ''
       ? undefined
-      : new PageTransformerBuilder((_child, transform) => card(transform.index, transform.position));
+      : new PageTransformerBuilder((_child, transform) => card(transform.index, transform.motion));
 
   return (
     <BackLayersProvider layers={layers}>
@@ -113,7 +120,7 @@ export function WallpaperListDetailScreen({
           itemCount={wallpapers.length}
           index={startIndex}
           loop={loop}
-          itemBuilder={(itemIndex) => card(itemIndex, 0)}
+          itemBuilder={(itemIndex) => card(itemIndex, stillPage)}
           transformer={transformer}
           onPageChanged={(itemIndex) => {
             operations.handlePageChanged(itemIndex);
