@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Flavor } from '../configs/flavors';
 import { invitationMessageMap } from './consts';
 import { invitationMessageProvider } from './invitation-message-provider';
+import { nextTurn } from '../../test/next-turn';
 
 beforeEach(() => {
   Flavor.flavorConfig = JSON.parse(
@@ -17,7 +18,7 @@ afterEach(() => {
   Flavor.flavorConfig = {};
 });
 
-it('draws again after every observer left, always with both placeholders filled in', () => {
+it('draws again after every observer left, always with both placeholders filled in', async () => {
   const store = createStore();
   const app = Flavor.app;
   const expected = invitationMessageMap.en.map((text) =>
@@ -34,6 +35,7 @@ it('draws again after every observer left, always with both placeholders filled 
   first();
   expect(store.get(invitationMessageProvider)).toBe(expected[0]);
   second();
+  await nextTurn();
   const again = store.sub(invitationMessageProvider, () => undefined);
   const drawn = store.get(invitationMessageProvider);
   expect(drawn).not.toBe(expected[0]);

@@ -6,6 +6,8 @@ import { invalidate, retry } from './holder-registry';
 import type { HolderOptions } from './holder-options';
 import { plainHolder } from './plain-holder';
 import { whenSettled } from './when-settled';
+import { holderFamily } from './holder-family';
+import { nextTurn } from '../../test/next-turn';
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
   let resolve!: (value: T) => void;
@@ -129,11 +131,39 @@ describe('lifetimes', () => {
       await whenSettled(store, holder);
       expect(builds()).toBe(1);
       b();
+      await nextTurn();
       expect(disposed).toEqual(lifetime === 'autoDispose' ? ['gone'] : []);
       expect(await whenSettled(store, holder)).toEqual(AsyncValue.data(expected));
       expect(builds()).toBe(expected);
     },
   );
+
+  it('a holder handed from one observer to the next within a turn keeps its value and its request', async () => {
+    const answer = deferred<string>();
+    let builds = 0;
+    const disposed: string[] = [];
+    const holder = asyncHolder(
+      () => {
+        builds += 1;
+        return answer.promise;
+      },
+      { lifetime: 'autoDispose', onDispose: () => disposed.push('gone') },
+    );
+    let stop = store.sub(holder, () => undefined);
+    // Three hand-overs while the request is under way, as a page beneath a closing one observes again.
+    for (let i = 0; i < 3; i++) {
+      stop();
+      stop = store.sub(holder, () => undefined);
+    }
+    await nextTurn();
+    answer.resolve('once');
+    expect(await whenSettled(store, holder)).toEqual(AsyncValue.data('once'));
+    expect(builds).toBe(1);
+    expect(disposed).toEqual([]);
+    stop();
+    await nextTurn();
+    expect(disposed).toEqual(['gone']);
+  });
 
   it('invalidation rebuilds a holder and drops values set by operations', () => {
     const source = atom(['x']);
@@ -165,5 +195,45 @@ describe('lifetimes', () => {
     expect(() => store.get(broken)).toThrow('bad stored value');
     expect(() => store.set(invalidate, atom(1))).toThrow('is not a state holder');
     expect(() => store.set(retry, broken as never)).toThrow('is not an asynchronous state holder');
+  });
+});
+
+describe('holderFamily', () => {
+  const family = () => {
+    let builds = 0;
+    const members = holderFamily((key: object, onDispose) =>
+      asyncHolder(() => Promise.resolve(++builds), { lifetime: 'autoDispose', onDispose }),
+    );
+    return { members, builds: () => builds };
+  };
+
+  it('gives one member per key object, forgets it once discarded, and builds afresh for the key', async () => {
+    const { members, builds } = family();
+    const key = {};
+    expect(members(key)).toBe(members(key));
+    expect(members({})).not.toBe(members(key));
+    const first = members(key);
+    await whenSettled(store, first);
+    await nextTurn();
+    expect([...members.getParams()]).not.toContain(key);
+    const second = members(key);
+    expect(second).not.toBe(first);
+    expect(await whenSettled(store, second)).toEqual(AsyncValue.data(builds()));
+  });
+
+  it('a member discarded after its key got a newer member leaves the newer one in place', async () => {
+    const { members } = family();
+    const key = {};
+    const old = members(key);
+    store.sub(old, () => undefined)();
+    await nextTurn();
+    const newer = members(key);
+    const stopNewer = store.sub(newer, () => undefined);
+    // A screen that still holds the old member observes it once more and lets go.
+    store.sub(old, () => undefined)();
+    await nextTurn();
+    expect(members(key)).toBe(newer);
+    expect(await whenSettled(store, newer)).toEqual(AsyncValue.data(2));
+    stopNewer();
   });
 });

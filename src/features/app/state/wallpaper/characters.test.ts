@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pagination } from '../../../../core/models/pagination-model';
 import { AsyncValue } from '../../../../core/state/async-value';
 import { whenSettled } from '../../../../core/state/when-settled';
+import { nextTurn } from '../../../../test/next-turn';
 import { Character } from '../../models/character-model';
 import { FindManyCharacters } from '../../models/find-many-characters';
 import { FindManyPublishedGroupsByApp } from '../../models/find-many-published-groups-by-app';
@@ -67,6 +68,7 @@ describe('characters', () => {
     repository.characters = charactersOf(0);
     expect(ids(await whenSettled(store, listCharactersProvider))).toEqual([]);
     expect(repository.callsOf('getCharacters')).toHaveLength(1);
+    await nextTurn();
     await whenSettled(store, listCharactersProvider);
     expect(repository.callsOf('getCharacters')).toHaveLength(2);
   });
@@ -101,6 +103,7 @@ describe('characters', () => {
     repository.groups = () => new FindManyPublishedGroupsByApp(groups, new Pagination(1, 1, 40, 1));
     expect(await whenSettled(store, listGroupsProvider)).toEqual(AsyncValue.data(groups));
     repository.groups = () => new Error('offline');
+    await nextTurn();
     expect((await whenSettled(store, listGroupsProvider)).state).toBe('error');
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
+import { nextTurn } from '../../../../test/next-turn';
 import { Wallpaper } from '../../models/wallpaper-model';
 import { FavoritesWallpapers, favoritesWallpapersProvider } from './favorites-wallpapers-provider';
 import { createTestStore, wallpaper } from './testing/state-test-store';
@@ -29,6 +30,7 @@ describe('favourites', () => {
     expect(await store.set(FavoritesWallpapers.toogleAndStore, a)).toBe(false);
     expect(storage.get(key)).toEqual([b.toJson()]);
     stop();
+    await nextTurn();
 
     await storage.set(key, [a.toJson(), b.toJson()]);
     const read = store.get(favoritesWallpapersProvider);

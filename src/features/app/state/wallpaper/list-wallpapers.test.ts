@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDeveloperLog, developerLogLines } from '../../../../core/diagnostics/developer-log';
 import { AsyncValue } from '../../../../core/state/async-value';
 import { whenSettled } from '../../../../core/state/when-settled';
+import { nextTurn } from '../../../../test/next-turn';
 import type { FindManyWallpapers } from '../../models/find-many-wallpapers';
 import { listWallpaperStoreProvider } from './list-wallpaper-store-provider';
 import { ListWallpapers, listWallpapersProvider } from './list-wallpapers-provider';
@@ -127,24 +128,44 @@ describe('the filtered list and its store', () => {
     stop();
   });
 
-  it('a member dropped while its request is under way still writes its answer into the store', async () => {
-    let release!: () => void;
-    const late = new Promise<FindManyWallpapers>((resolve) => {
-      release = () => resolve(wallpaperPage(['late']));
-    });
-    repository.wallpapers = (order) => (order.created_at === 'asc' ? late : wallpaperPage(['quick']));
-    store.set(WallpaperFilters.update, 1, { orderBy: { created_at: 'asc' } });
-    const dropped = store.get(wallpaperFiltersProvider);
-    const stop = observeCurrentPage(store);
-    store.set(WallpaperFilters.update, 1, { orderBy: { created_at: 'desc' } });
-    await currentPage(store);
-    expect(storedIds(store)).toEqual(['quick']);
-    expect([...listWallpapersProvider.getParams()]).not.toContain(dropped);
+  it.each([
+    ['page 1 under the old sort', 1, () => ({ orderBy: { qty_likes: 'desc' } })],
+    ['page 2 under the old sort', 2, () => ({ orderBy: { qty_likes: 'desc' } })],
+    ['page 2 before a restart with the same sort', 2, () => ({})],
+    ['page 1 before a character was chosen', 1, () => ({ selectedCharacters: ['c1'] })],
+  ] as const)(
+    'a late answer for %s is dropped: the list under the new filter keeps only its own',
+    async (_case, latePage, change) => {
+      let release!: () => void;
+      const late = new Promise<FindManyWallpapers>((resolve) => {
+        release = () => resolve(wallpaperPage(['late'], latePage, 3));
+      });
+      repository.wallpapers = (_order, skip) => {
+        const calls = repository.callsOf('getWallpapers').length;
+        // The request for the late page is the one asked for just before the filter changes.
+        if (calls === latePage) return late;
+        return wallpaperPage(skip === 0 ? [`fresh${calls}`] : [`more${calls}`], skip / 40 + 1, 3);
+      };
+      const stop = observeCurrentPage(store);
+      if (latePage === 2) {
+        await currentPage(store);
+        store.set(WallpaperFilters.nextPage);
+      }
+      const stale = store.get(wallpaperFiltersProvider);
+      store.set(WallpaperFilters.update, 1, change());
+      await currentPage(store);
+      const fresh = store.get(listWallpaperStoreProvider);
+      expect(storedIds(store)).toEqual([`fresh${latePage + 1}`]);
 
-    release();
-    await late;
-    await Promise.resolve();
-    expect(storedIds(store)).toEqual(['late']);
-    stop();
-  });
+      release();
+      await late;
+      await nextTurn();
+      expect(store.get(listWallpaperStoreProvider)).toBe(fresh);
+      expect([...listWallpapersProvider.getParams()]).not.toContain(stale);
+      expect(developerLogLines()).toContainEqual(
+        expect.objectContaining({ message: `Dropped page ${latePage} of a filter that is no longer current` }),
+      );
+      stop();
+    },
+  );
 });
