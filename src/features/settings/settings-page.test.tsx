@@ -15,6 +15,7 @@ import {
 } from '../app/state/router/type-navigation-branch';
 import { SettingsPage } from './settings-page';
 import { developerPageUrl, linkListUrl } from './settings-urls';
+import { pressHardwareBack } from '../../test/press-hardware-back';
 
 let fake: FakePlatform;
 let messages: Pick<AppMessage, 'kind' | 'message'>[];
@@ -109,7 +110,7 @@ describe('SettingsPage', () => {
     'the title bar': async ({ user }: ReturnType<typeof openSettings>) =>
       user.click(screen.getByRole('button', { name: 'Back' })),
     "the browser's Back": ({ router }: ReturnType<typeof openSettings>) => act(() => router.navigate(-1)),
-    'the hardware button': () => act(() => fake.fakeApp.backListeners.forEach((listener) => listener())),
+    'the hardware button': () => pressHardwareBack(fake.fakeApp),
   };
 
   it.each([
@@ -123,8 +124,9 @@ describe('SettingsPage', () => {
     await backActions[how](world);
     expect(await screen.findByText(page)).toBeInTheDocument();
     expect(world.router.state.location.pathname).toBe(path);
-    // Back never pops the settings page: it goes to the branch's page as a new entry.
-    expect(world.router.state.historyAction).toBe('PUSH');
+    // The browser's Back, going to the very page the back action leaves for, is let through; the other
+    // two go to the branch's page as a new entry.
+    expect(world.router.state.historyAction).toBe(how === "the browser's Back" ? 'POP' : 'PUSH');
   });
 
   it('opens the feedback dialog, which the back action closes before leaving the page', async () => {

@@ -28,9 +28,14 @@ export function SettingsPage() {
   const branch = useAtomValue(typeNavigationBranchProvider);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
 
-  const back = (): void => navigation.goNamed(branch === TypeNavigationBranch.home ? 'home' : 'wallpapers');
+  const backTarget = branch === TypeNavigationBranch.home ? 'home' : 'wallpapers';
+  const back = (): void => navigation.goNamed(backTarget);
   // Like any dialog, the open feedback form is what the back action closes first.
-  useBackAction(() => (feedbackOpen ? setFeedbackOpen(false) : back()));
+  useBackAction(() => {
+    if (!feedbackOpen) return backTarget;
+    setFeedbackOpen(false);
+    return undefined;
+  });
 
   const entries: readonly SettingsEntry[] = [
     { title: 'Privacy Policy', subtitle: 'Read our privacy policy', onTap: launch(privacyPolicyAddress()) },

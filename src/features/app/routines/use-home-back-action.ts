@@ -12,7 +12,10 @@ interface HistoryEntryState {
  * one entry for itself in place: the browser's Back then stays in the app and reaches the action.
  */
 export function useHomeBackAction(action: () => void): void {
-  useBackAction(action);
+  useBackAction(() => {
+    action();
+    return undefined;
+  });
   const navigate = useNavigate();
   const location = useLocation();
   const { pathname, search } = location;

@@ -18,6 +18,7 @@ import {
   wallpapers,
   type DetailTestWorld,
 } from '../screen/wallpaper-detail/testing/detail-test-world';
+import { pressHardwareBack } from '../../../../test/press-hardware-back';
 
 vi.mock('../../repositories/app-repository', async (importOriginal) =>
   (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(
@@ -101,14 +102,14 @@ describe('FavoritesPage', () => {
     await user.click(screen.getByRole('button', { name: 'Open wallpaper a' }));
     await user.click(await screen.findByRole('button', { name: 'Remove from favorites' }));
     await waitFor(() => expect(world!.storage.get(StorageKeys.VISTREL_FAVORITES)).toHaveLength(1));
-    act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+    await pressHardwareBack(world!.fake.fakeApp);
     await screen.findByLabelText('Favorites Page');
     expect(
       screen
         .getAllByRole('button', { name: /^Open wallpaper/ })
         .map((tile) => tile.getAttribute('aria-label')),
     ).toEqual(['Open wallpaper b']);
-    act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+    await pressHardwareBack(world!.fake.fakeApp);
     await waitFor(() => expect(world!.routes.location).toBe('/'));
   });
 });

@@ -7,7 +7,7 @@ import { viewTransitionName } from '../../../../core/utils/view-transition-name'
 import type { RouteName } from '../../../../router/route-names';
 import { useAppNavigation } from '../../../../router/use-app-navigation';
 import type { Wallpaper } from '../../models/wallpaper-model';
-import { useLeaveOnBack } from '../../routines/use-leave-on-back';
+import { useBackAction } from '../../routines/use-back-action';
 import { TypeDetailRoute } from '../../state/router/type-detail-route';
 import {
   TypeNavigationBranch,
@@ -64,7 +64,7 @@ export function FavoritesPage() {
 
   const backTarget: RouteName = branch === TypeNavigationBranch.home ? 'home' : 'wallpapers';
   const back = (): void => navigation.goNamed(backTarget);
-  useLeaveOnBack(() => backTarget);
+  useBackAction(() => backTarget);
 
   const goToDetail = (index: number, _wallpaper: Wallpaper, tag: string): void =>
     openDetail({

@@ -12,6 +12,7 @@ import {
   wallpapers,
   type DetailTestWorld,
 } from '../screen/wallpaper-detail/testing/detail-test-world';
+import { pressHardwareBack } from '../../../../test/press-hardware-back';
 
 vi.mock('../../repositories/app-repository', async (importOriginal) =>
   (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(
@@ -28,7 +29,7 @@ afterEach(() => {
   world = undefined;
 });
 
-const back = () => act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+const back = () => pressHardwareBack(world!.fake.fakeApp);
 
 const zoomHint = () => screen.queryByRole('dialog', { name: 'Zoom' });
 
@@ -47,11 +48,11 @@ describe('FullImagePage from the pager', () => {
     expect(await screen.findByRole('dialog', { name: 'Zoom' })).toHaveTextContent(
       'You can zoom by double tapping the wallpaper or with your fingers. In addition, you can still see the details by pressing and moving on the wallpaper.',
     );
-    back();
+    await back();
     await waitFor(() => expect(zoomHint()).toBeNull());
     expect(screen.getByLabelText('Full Image Page')).toBeInTheDocument();
     expect(world.storage.get(StorageKeys.ADVISE_ZOOM_WALLPAPER)).toBe(false);
-    back();
+    await back();
     await waitFor(() => expect(screen.queryByLabelText('Full Image Page')).toBeNull());
     expect([world.routes.location, world.repository.callsOf('updateMultipleQtyLikesByWallpaper')]).toEqual([
       '/list-detail',
@@ -64,7 +65,7 @@ describe('FullImagePage from the pager', () => {
     await userEvent.setup().click(await within(hint).findByRole('button', { name: 'OK' }, { timeout: 3500 }));
     await waitFor(() => expect(zoomHint()).toBeNull());
     expect(world.storage.get(StorageKeys.ADVISE_ZOOM_WALLPAPER)).toBe(true);
-    back();
+    await back();
     await waitFor(() => expect(screen.queryByLabelText('Full Image Page')).toBeNull());
 
     await openFullImage();

@@ -22,6 +22,7 @@ import {
   wallpapers,
   type HomeTestWorld,
 } from '../screen/home/testing/home-test-world';
+import { pressHardwareBack } from '../../../../test/press-hardware-back';
 
 vi.mock('../../repositories/app-repository', async (importOriginal) =>
   (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(
@@ -161,8 +162,9 @@ describe('HomePage back action', () => {
       await act(() => test.routes.goNamed('home'));
       await act(() => test.routes.back());
     },
-    'the hardware button': (test: HomeTestWorld) =>
-      act(() => test.fake.fakeApp.backListeners.forEach((listener) => listener())),
+    'the hardware button': async (test: HomeTestWorld) => {
+      await pressHardwareBack(test.fake.fakeApp);
+    },
   };
 
   it.each(Object.keys(backActions) as (keyof typeof backActions)[])(
@@ -191,7 +193,7 @@ describe('HomePage back action', () => {
     world = await openWorld();
     await showHome(world);
     act(() => world!.store.set(feedbackDialogOpenProvider, true));
-    backActions['the hardware button'](world);
+    await backActions['the hardware button'](world);
     expect(world.store.get(feedbackDialogOpenProvider)).toBe(false);
     expect(screen.queryByRole('dialog', { name: 'Exit' })).toBeNull();
   });

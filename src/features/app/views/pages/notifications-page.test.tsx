@@ -20,6 +20,7 @@ import {
   type HomeTestWorld,
 } from '../screen/home/testing/home-test-world';
 import { startPictureServer, type PictureServer } from '../screen/home/testing/picture-server';
+import { pressHardwareBack } from '../../../../test/press-hardware-back';
 
 vi.mock('../../repositories/app-repository', async (importOriginal) =>
   (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(
@@ -189,7 +190,7 @@ describe('NotificationsPage', () => {
     await openNotifications(() => [], { branch });
     if (through === 'the title bar')
       await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
-    else act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+    else await pressHardwareBack(world!.fake.fakeApp);
     await waitFor(() => expect(world!.routes.location).toBe(target));
   });
 });

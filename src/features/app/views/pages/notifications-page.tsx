@@ -30,8 +30,9 @@ export function NotificationsPage() {
   const setDetailRoute = useSetAtom(typeDetailRouteProvider);
   const setDetailArgs = useSetAtom(wallpaperListDetailArgsProvider);
 
-  const back = (): void => navigation.goNamed(fromHome ? 'home' : 'wallpapers');
-  useBackAction(back);
+  const backTarget = fromHome ? 'home' : 'wallpapers';
+  const back = (): void => navigation.goNamed(backTarget);
+  useBackAction(() => backTarget);
 
   const notifications = list.state === 'data' ? list.value : [];
   const goToDetail = (index: number, tag: string): void => {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppCachedNetworkImage } from '../../../../core/components/app-cached-network-image';
 import { showSnackbarInfoNotification } from '../../../../core/utils/snackbar-info-notification';
 import type { CropEditorController } from '../../routines/crop-editor-key';
-import { useLeaveOnBack } from '../../routines/use-leave-on-back';
+import { useBackAction } from '../../routines/use-back-action';
 import { useSetWallpaper } from '../../routines/use-set-wallpaper';
 import { typeNavigationBranchProvider } from '../../state/router/type-navigation-branch';
 import {
@@ -41,7 +41,7 @@ export function WallpaperCropPage({ args }: { args: WallpaperCropPageArgs }) {
     return () => clearTimeout(timer);
   }, []);
 
-  useLeaveOnBack(() => cropPageBackRoute(branch));
+  useBackAction(() => cropPageBackRoute(branch));
 
   const onAspectRatio = () => {
     showSnackbarInfoNotification(aspectRatioMessage(freeRatio));

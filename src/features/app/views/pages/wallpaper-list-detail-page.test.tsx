@@ -28,6 +28,7 @@ import {
   wallpapers,
   type DetailTestWorld,
 } from '../screen/wallpaper-detail/testing/detail-test-world';
+import { pressHardwareBack } from '../../../../test/press-hardware-back';
 
 vi.mock('../../repositories/app-repository', async (importOriginal) =>
   (await import('../../state/wallpaper/testing/fake-app-repository')).withSettableRepositoryHolder(
@@ -195,7 +196,7 @@ describe('Leaving WallpaperListDetailPage', () => {
       await swipe('previous');
 
       if (gesture === 'browser') await act(() => world!.routes.back());
-      else act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+      else await pressHardwareBack(world.fake.fakeApp);
 
       await waitFor(() => expect(world!.routes.location).toBe(location));
       expect(world.repository.callsOf('updateMultipleQtyLikesByWallpaper')).toEqual([[['a', 'b']]]);
@@ -223,7 +224,7 @@ describe('Leaving WallpaperListDetailPage', () => {
       new FindManyNotificationByApp([notification('A', 'a')], new Pagination(1, 1, 50, 1));
     await openPager(world, { wallpapers: wallpapers('a') });
     await whenSettled(world.store, listPushNotificationProvider);
-    act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+    await pressHardwareBack(world.fake.fakeApp);
     await waitFor(() => expect(world!.routes.location).toBe('/'));
     expect(world.repository.callsOf('updateMultipleQtyLikesByWallpaper')).toEqual([[['a']]]);
     expect(world.store.get(seenPushNotificationsProvider)).toEqual([]);
@@ -277,7 +278,7 @@ describe('WallpaperListDetailScreen actions', () => {
 
     await user.click(within(card).getByRole('button', { name: 'About live wallpapers' }));
     expect(await screen.findByRole('dialog', { name: 'Additional Information' })).toBeInTheDocument();
-    act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+    await pressHardwareBack(world.fake.fakeApp);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([world.routes.location, world.repository.callsOf('updateMultipleQtyLikesByWallpaper')]).toEqual([
       '/list-detail',
@@ -317,7 +318,7 @@ describe('The swipe hint', () => {
     world = await detailTestWorld(appRepositoryProvider);
     await openPager(world, { wallpapers: wallpapers('a', 'b'), swipeHintSeen: false });
     const hint = await screen.findByRole('dialog', { name: 'Navigation Update!' });
-    act(() => world!.fake.fakeApp.backListeners.forEach((listener) => listener()));
+    await pressHardwareBack(world.fake.fakeApp);
     await pause(50);
     expect([screen.queryByRole('dialog', { name: 'Navigation Update!' }), world.routes.location]).toEqual([
       hint,

@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { log } from '../../../../core/diagnostics/developer-log';
-import { useAppNavigation } from '../../../../router/use-app-navigation';
 import { useBackAction } from '../../routines/use-back-action';
 import { ListWallpapers, listWallpapersProvider } from '../../state/wallpaper/list-wallpapers-provider';
 import { listWallpaperStoreProvider } from '../../state/wallpaper/list-wallpaper-store-provider';
@@ -36,7 +35,6 @@ WallpapersPage.routePath = '/wallpapers';
 function WallpapersPageContent() {
   const store = useStore();
   const navigator = usePageNavigator();
-  const navigation = useAppNavigation();
   const [controller] = useState(() => new ScrollController());
   const fab = useRef<ExpandableFabState>(null);
   const filter = useAtomValue(wallpaperFiltersProvider);
@@ -46,9 +44,7 @@ function WallpapersPageContent() {
   const actions = useWallpapersPageActions({ controller, navigator, fab });
 
   // Back pops what the page has opened (search, sheet, hint) and otherwise goes home.
-  useBackAction(() => {
-    if (!navigator.pop()) navigation.goNamed('home');
-  });
+  useBackAction(() => (navigator.pop() ? undefined : 'home'));
   usePagingTrigger(controller, { loading, failed: member.state === 'error' });
   useRetryMessage(member.state === 'error', 'Error loading wallpapers...', () => {
     store

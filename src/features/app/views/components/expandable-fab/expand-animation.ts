@@ -50,9 +50,15 @@ export class ExpandAnimation {
     this.runTo(this.currentOpen ? 1 : 0);
   }
 
-  /** Stops the running motion where it is (the view that owned it has gone). */
-  stop(): void {
+  /**
+   * Ends the running motion at once where it was heading (the view that showed it is hidden or gone). A
+   * motion stopped halfway would leave a closed menu's children half out, visible and tappable, when the
+   * page is shown again.
+   */
+  settle(): void {
     this.loop.stop();
+    const target = this.currentOpen ? 1 : 0;
+    if (this.raw !== target) this.set(target);
   }
 
   /** Shaped for `useSyncExternalStore`; listeners hear every frame and every flip. */

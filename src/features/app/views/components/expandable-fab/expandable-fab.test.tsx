@@ -6,7 +6,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
+import { Activity, createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IconActionButton } from '../../../../../core/components/icon-action-button';
 import { ExpandableFab, type ExpandableFabState } from './expandable-fab';
@@ -39,7 +39,9 @@ function renderFab({
 }: FabSetup = {}) {
   ExpandableFab.location = new ExpandableFabLocation(() => geometry);
   const ref = createRef<ExpandableFabState>();
-  const view = render(
+  // Inside the Activity that the shell hides a page with when another is opened above it.
+  const page = (mode: 'visible' | 'hidden', fab: ReactNode) => <Activity mode={mode}>{fab}</Activity>;
+  const fab = (
     <ExpandableFab
       ref={ref}
       distance={60}
@@ -62,9 +64,11 @@ function renderFab({
           onPressed={() => pressed.push(label)}
         />
       ))}
-    </ExpandableFab>,
+    </ExpandableFab>
   );
-  return { ref, ...view };
+  const view = render(page('visible', fab));
+  const show = (mode: 'visible' | 'hidden') => view.rerender(page(mode, fab));
+  return { ref, show, ...view };
 }
 
 /** The first layout stores the screen's geometry a micro-task after the position was asked for. */
@@ -181,5 +185,23 @@ describe('ExpandableFab', () => {
     await finishAnimation();
     expect(ref.current!.open).toBe(false);
     expect(screen.queryByRole('button', { name: 'settings' })).toBeNull();
+  });
+
+  it('a page hidden while its menu folds shows the menu closed when it comes back', async () => {
+    const { ref, show } = renderFab();
+    await firstLayout();
+    await user().click(screen.getByRole('button', { name: 'Open menu' }));
+    await finishAnimation();
+    // What a menu entry does: close the menu, then navigate, which hides the page at once.
+    act(() => ref.current!.toggle());
+    await act(() => vi.advanceTimersByTime(50));
+    expect(screen.getByRole('button', { name: 'settings' })).toBeVisible();
+    show('hidden');
+    await finishAnimation();
+    show('visible');
+    await finishAnimation();
+    labels.forEach((label) => expect(screen.queryByRole('button', { name: label })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    expect(overlay()).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
   });
 });

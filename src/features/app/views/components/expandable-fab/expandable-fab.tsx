@@ -84,7 +84,7 @@ export function ExpandableFab(props: ExpandableFabProps) {
     [animation],
   );
 
-  useEffect(() => () => animation.stop(), [animation]);
+  useEffect(() => () => animation.settle(), [animation]);
 
   // The position is asked for at every layout of the screen: at first and whenever the window changes size.
   useLayoutEffect(() => {

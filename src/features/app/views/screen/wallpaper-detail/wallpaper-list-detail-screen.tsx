@@ -9,7 +9,7 @@ import {
 } from '../../../../../core/components/page-view';
 import { invitationMessageProvider } from '../../../../../core/flavors/invitation-message-provider';
 import type { Wallpaper } from '../../../models/wallpaper-model';
-import { useLeaveOnBack } from '../../../routines/use-leave-on-back';
+import { useBackAction } from '../../../routines/use-back-action';
 import { WallpaperListDetailArgs } from '../../../state/router/wallpaper-list-detail-args';
 import {
   FavoritesWallpapers,
@@ -56,7 +56,7 @@ export function WallpaperListDetailScreen({
   const [fullImage, setFullImage] = useState<Wallpaper | undefined>(undefined);
   const [info, setInfo] = useState<InfoDialog>(undefined);
   const layers = useBackLayers();
-  useLeaveOnBack(() => (layers.handle() ? undefined : operations.handleBack()));
+  useBackAction(() => (layers.handle() ? undefined : operations.handleBack()));
 
   // The pages get one stable set of callbacks, so a page re-renders only when its own position changes.
   const latest = useRef({ operations, device, invitationMessage, tag, copyArgsWith });

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import { startAppServer, type AppServer } from './app-server';
+import { launchBrowser } from './harness';
+import { goToWallpapersPage, openApp, phoneContext, wallpapersGrid, whenLoaded } from './wallpapers-page-driver';
+
+let server: AppServer;
+let browser: Browser;
+
+before(async () => {
+  [server, browser] = await Promise.all([startAppServer(), launchBrowser()]);
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const pager = (page: Page) => page.getByRole('region', { name: 'Wallpaper Detail Page' });
+
+/** Every page the app's wallpapers list asks the repository for, whether the box or the catalogue answers. */
+function pageReads(page: Page): { count(): number } {
+  let count = 0;
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.text().startsWith('[FindManyWallpapers_] page: ')) count += 1;
+  });
+  return { count: () => count };
+}
+
+async function acceptSwipeHint(page: Page): Promise<void> {
+  const hint = page.getByRole('dialog', { name: 'Navigation Update!' });
+  await hint.getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
+  await hint.waitFor({ state: 'detached' });
+}
+
+void test('three grid → pager → Back round trips: every tile can be tapped after each, and no page is asked for again', async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await openApp(page, server.url);
+    const reads = pageReads(page);
+    await goToWallpapersPage(page);
+    await whenLoaded(page);
+    assert.equal(reads.count(), 1);
+
+    for (const tile of ['Wallpaper 2', 'Wallpaper 5', 'Wallpaper 9', 'Wallpaper 4']) {
+      // Trial first: a tile under the touch blocker would not receive the tap.
+      await wallpapersGrid(page).getByRole('button', { name: tile, exact: true }).click({ trial: true });
+      await wallpapersGrid(page).getByRole('button', { name: tile, exact: true }).click();
+      await page.waitForURL('**/wallpapers/list-detail');
+      // The first visit's hint is modal: the pager is hidden from assistive technology until it is closed.
+      if (tile === 'Wallpaper 2') await acceptSwipeHint(page);
+      await pager(page).waitFor();
+      const inPager = reads.count();
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/wallpapers');
+      await wallpapersGrid(page).waitFor();
+      await whenLoaded(page);
+      // A storm would show within a few frames; the grid itself settles at once.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      assert.equal(reads.count(), inPager, `the grid asked for its page again after the return from ${tile}`);
+    }
+    // Only the first opening may ask once more: the pager's code arrives after the grid has let go.
+    assert.ok(reads.count() <= 2, `${reads.count()} page reads in all`);
+    assert.equal(await page.locator('[data-touch-blocker]').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
