@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
+import { whenHomeShown } from './home-driver';
 
 let server: AppServer;
 let browser: Browser;
@@ -25,7 +26,7 @@ async function phone(): Promise<Page> {
   });
   const page = await context.newPage();
   await page.goto(server.url);
-  await page.getByRole('main', { name: 'Home Page' }).waitFor();
+  await whenHomeShown(page);
   return page;
 }
 

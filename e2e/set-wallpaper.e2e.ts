@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
+import { whenHomeShown } from './home-driver';
 
 let server: AppServer;
 let browser: Browser;
@@ -90,7 +91,7 @@ async function openCropPage(page: Page, card: string, options?: { firstTime?: bo
 /** Opens the app on the home page and the pager on a card of one of its rows. */
 async function openPager(page: Page, card: string, { firstTime = true } = {}): Promise<void> {
   await page.goto(server.url);
-  await page.getByRole('main', { name: 'Home Page' }).waitFor();
+  await whenHomeShown(page);
   await page.getByLabel(card, { exact: true }).click();
   await page.getByLabel('Wallpaper Detail Page').waitFor();
   if (!firstTime) return;
