@@ -115,7 +115,7 @@ void test('a notification sent by the catalogue reaches the open app, its badge 
   await context.close();
 });
 
-void test('a push tapped while the app is hidden opens its wallpaper alone in the pager', async () => {
+void test('a push tapped while the app is hidden opens its wallpaper alone; leaving likes that wallpaper and clears its "New" mark', async () => {
   const { context, page } = await openApp();
   assert.equal((await registration(page)).length, 1);
   // The page goes to the background as far as the app can tell (the tab itself stays open).
@@ -123,6 +123,8 @@ void test('a push tapped while the app is hidden opens its wallpaper alone in th
     `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })`,
   );
   const sent = await notify('While away', 'Something new');
+  const wallpaperId = /\(wallpaper (\S+)\)/.exec(sent)?.[1];
+  assert.ok(wallpaperId, sent);
   await page.waitForFunction(
     () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length === 1,
   );
@@ -132,13 +134,27 @@ void test('a push tapped while the app is hidden opens its wallpaper alone in th
   await tapNotification(page, 0);
   await page.getByLabel('Wallpaper Detail Page').waitFor();
   assert.equal(new URL(page.url()).pathname, '/list-detail');
-  // The one card of the pager: a pushed wallpaper carries its notification's id.
-  const notificationId = /^Notification (\S+) /.exec(sent)?.[1];
-  assert.ok(notificationId, sent);
+  // The one card of the pager is the pushed wallpaper, under its own id.
   // (Read by label: the pager's first-visit hint may hold the page behind a modal dialog.)
-  await page
-    .locator(`[role="group"][aria-label="Wallpaper ${notificationId}"]`)
-    .waitFor({ state: 'attached' });
+  await page.locator(`[role="group"][aria-label="Wallpaper ${wallpaperId}"]`).waitFor({ state: 'attached' });
   assert.equal(await page.locator('[role="group"][aria-label^="Wallpaper "]').count(), 1);
+  const hint = page.getByRole('dialog', { name: 'Navigation Update!' });
+  await hint.getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
+  await hint.waitFor({ state: 'detached' });
+
+  const liked = page.waitForRequest(
+    (request) => request.postData()?.includes('UpdateMultipleQtyLikesByWallpaper') ?? false,
+  );
+  await page.goBack();
+  await page.getByRole('main', { name: 'Home Page' }).waitFor();
+  const likes = (await liked).postDataJSON() as { variables: { where: unknown } };
+  assert.ok(JSON.stringify(likes.variables.where).includes(`"${wallpaperId}"`), JSON.stringify(likes.variables));
+  // Viewed, its notification is seen: the menu's "New notifications" mark goes, and its card is not new.
+  await page.getByRole('img', { name: 'New notifications' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'notifications' }).click();
+  const card = page.getByRole('listitem').filter({ hasText: 'Something new' });
+  await card.waitFor();
+  assert.equal(await card.getByRole('img', { name: 'New' }).count(), 0);
   await context.close();
 });

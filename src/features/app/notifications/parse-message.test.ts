@@ -6,21 +6,20 @@ import { pushMessage } from './testing/fake-push-ports';
 const now = new Date(2024, 2, 5, 9, 30, 15, 250);
 
 describe('parseMessage', () => {
-  it('reads title, body and the notification id, and the wallpaper from the same map', () => {
+  it('reads title, body and the notification id, and the wallpaper with its own id from the data map', () => {
     const message = pushMessage('N', { wallpaperId: 'w1', title: 'T', body: 'B' });
     const before = structuredClone(message);
     const n = parseMessage(message, { now })!;
     expect(n).toMatchObject({ id: 'N', title: 'T', body: 'B', seen: false, createdAt: now });
-    // The notification id overwrites the wallpaper's own id; the other fields come from the data map.
     expect(n.data).toMatchObject({
-      id: 'N',
+      id: 'w1',
       imageUrl: 'https://media.test/w1.jpg',
       previewUrl: 'https://media.test/w1-preview.jpg',
       width: 1080,
       height: 1920,
       qtyLikes: 7,
       type: 'normal',
-      createdAt: now,
+      createdAt: new Date('2024-03-05T10:00:00.000Z'),
     });
     expect(message).toEqual(before);
     expect(developerLogLines().at(-1)).toMatchObject({ name: 'parseMessage' });
@@ -47,9 +46,11 @@ describe('parseMessage', () => {
     expect(parseMessage(message)).toBeUndefined();
   });
 
-  it('fails on a data map that is not a wallpaper', () => {
+  it('fails on a data map that is not a wallpaper, or lacks the wallpaper id', () => {
     const { image_url: _, ...data } = pushMessage('N').data;
     expect(() => parseMessage(pushMessage('N', { data }))).toThrow(/image_url/);
+    const { id: _id, ...withoutId } = pushMessage('N').data;
+    expect(() => parseMessage(pushMessage('N', { data: withoutId }))).toThrow(/\bid\b/);
     expect(() =>
       parseMessage(pushMessage('N', { data: { ...data, image_url: 'x', original: 'yes' } })),
     ).toThrow(/original/);

@@ -15,9 +15,12 @@ function localIsoNow(now: Date): string {
 
 /**
  * A push message as a `NotificationApp`, or nothing when it carries no notification part or no data.
- * The notification's own keys are laid over the data map, which is also the wallpaper's map, so the
- * wallpaper carries the notification id as its id. The message itself is left untouched.
- * Throws when the data map does not read as a notification.
+ * The notification's own keys ("id" from "notification_id", title, body…) are laid over a copy of the data
+ * map; the wallpaper is read from the data map as sent, so it keeps its own id. Were it read from the
+ * overlaid map, the wallpaper would carry the notification id: its like, its favourite and the seen mark
+ * of its notification would all go to an id that is no wallpaper's. The message itself is left untouched.
+ * Throws when the data map does not read as a notification (a message without the wallpaper's "id" among
+ * them).
  */
 export function parseMessage(
   message: RemoteMessage,
@@ -28,7 +31,7 @@ export function parseMessage(
   if (!notification || Object.keys(data).length === 0) return undefined;
   const map: Record<string, unknown> = { ...data };
   map.body = notification.body ?? fallbackNotificationText;
-  map.data = map;
+  map.data = { ...data };
   map.id = data.notification_id ?? '';
   map.title = notification.title ?? fallbackNotificationText;
   map.seen = seen;

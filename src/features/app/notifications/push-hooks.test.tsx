@@ -68,7 +68,7 @@ describe('push notifications in the shell', () => {
     await waitFor(() => expect(world.routes.location).toBe('/list-detail'));
     const args = world.store.get(wallpaperListDetailArgsProvider);
     expect(args).toMatchObject({ index: 0, tag: '', staticList: true, fromNotification: true });
-    expect(args.wallpapers.map((w) => [w.id, w.imageUrl])).toEqual([['N', 'https://media.test/w1.jpg']]);
+    expect(args.wallpapers.map((w) => [w.id, w.imageUrl])).toEqual([['w1', 'https://media.test/w1.jpg']]);
     expect(world.store.get(typeDetailRouteProvider)).toBe(TypeDetailRoute.home);
   });
 
