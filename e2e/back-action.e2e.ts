@@ -56,7 +56,11 @@ async function backAsksBeforeLeaving(page: Page): Promise<void> {
 async function menuIsClosed(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).waitFor();
   for (const name of menuChildren) {
-    assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, `"${name}" still reachable`);
+    assert.equal(
+      await page.getByRole('button', { name, exact: true }).count(),
+      0,
+      `"${name}" still reachable`,
+    );
     assert.equal(await page.locator(`[aria-label="${name}"]`).filter({ visible: true }).count(), 0);
   }
 }

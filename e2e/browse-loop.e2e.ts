@@ -3,7 +3,13 @@ import { after, before, test } from 'node:test';
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
-import { goToWallpapersPage, openApp, phoneContext, wallpapersGrid, whenLoaded } from './wallpapers-page-driver';
+import {
+  goToWallpapersPage,
+  openApp,
+  phoneContext,
+  wallpapersGrid,
+  whenLoaded,
+} from './wallpapers-page-driver';
 
 let server: AppServer;
 let browser: Browser;

@@ -308,6 +308,45 @@ void test('the full image zooms on a double tap, reuses the pager’s picture, a
   await context.close();
 });
 
+void test('a double tap off centre zooms in there, and a double tap back returns the picture to its centred fit', async () => {
+  const { context, page } = await phone();
+  await openFromHome(page, 'Most Recent 4');
+  await acceptSwipeHint(page);
+  await pager(page).getByRole('button', { name: 'Show full image' }).filter({ visible: true }).click();
+  const hint = page.getByRole('dialog', { name: 'Zoom' });
+  await hint.getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
+  await hint.waitFor({ state: 'detached' });
+  const picture = page.getByRole('region', { name: 'Full Image Page' }).getByRole('img');
+  await picture.waitFor();
+  const rest = (await picture.boundingBox())!;
+
+  const doubleTap = async (x: number, y: number) => {
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  };
+  // Where a thumb would tap: low and to the left, far from the middle.
+  const at = { x: rest.x + rest.width * 0.2, y: rest.y + rest.height * 0.8 };
+  await doubleTap(at.x, at.y);
+  await page.waitForFunction((restWidth) => {
+    const image = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img');
+    return image !== null && Math.abs(image.getBoundingClientRect().width - 2 * restWidth) < 1;
+  }, rest.width);
+  await doubleTap(at.x, at.y);
+  await page.waitForFunction(
+    (expected) => {
+      const box = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img')?.getBoundingClientRect();
+      return (
+        box !== undefined &&
+        [box.x - expected.x, box.y - expected.y, box.width - expected.width, box.height - expected.height].every(
+          (difference) => Math.abs(difference) < 1,
+        )
+      );
+    },
+    rest,
+  );
+  await context.close();
+});
+
 void test('share hands the cached full picture to the share sheet with the invitation text', async () => {
   const { context, page } = await phone();
   await openFromHome(page, 'Most Recent 1');

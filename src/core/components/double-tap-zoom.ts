@@ -4,9 +4,36 @@ export interface ZoomState {
   positionY: number;
 }
 
+const restScale = 1;
+
 /** A double tap zooms in only from the resting scale; from any other scale it goes back to rest. */
 export function doubleTapTargetScale(scale: number): number {
-  return scale === 1 ? 2 : 1;
+  return scale === restScale ? 2 : restScale;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * Where a double tap at `point` (wrapper coordinates) takes the picture: in, around the finger; back to
+ * rest, to the centred fit it opened with, wherever the finger was and however it was panned meanwhile.
+ * `content` is the unscaled size of what is zoomed.
+ */
+export function doubleTapTransform(
+  point: { x: number; y: number },
+  current: ZoomState,
+  wrapper: Size,
+  content: Size,
+): ZoomState {
+  const target = doubleTapTargetScale(current.scale);
+  if (target !== restScale) return zoomAround(point, current, target);
+  return {
+    scale: restScale,
+    positionX: (wrapper.width - content.width * restScale) / 2,
+    positionY: (wrapper.height - content.height * restScale) / 2,
+  };
 }
 
 /**

@@ -5,7 +5,7 @@ import {
   type ReactZoomPanPinchProps,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
-import { doubleTapTargetScale, zoomAround } from './double-tap-zoom';
+import { doubleTapTransform } from './double-tap-zoom';
 
 /** Zoom settings a caller may give a gesture image; the double tap is always ours. */
 export type GestureConfig = Omit<ReactZoomPanPinchProps, 'children' | 'ref' | 'doubleClick'>;
@@ -20,7 +20,7 @@ interface Tap {
   time: number;
 }
 
-/** Zoom and pan; a double tap animates between rest and 2× around the tapped point. */
+/** Zoom and pan; a double tap animates to 2× around the tapped point, and back to the centred rest. */
 export function GestureImage({ config, children }: { config?: GestureConfig; children: ReactNode }) {
   const zoom = useRef<ReactZoomPanPinchRef>(null);
   const down = useRef<Tap | undefined>(undefined);
@@ -47,12 +47,14 @@ export function GestureImage({ config, children }: { config?: GestureConfig; chi
     const api = zoom.current;
     if (!api) return;
     const wrapper = api.instance.wrapperComponent ?? target;
+    const content = api.instance.contentComponent ?? target;
     const rect = wrapper.getBoundingClientRect();
     const { scale, positionX, positionY } = api.state;
-    const next = zoomAround(
+    const next = doubleTapTransform(
       { x: tap.x - rect.left, y: tap.y - rect.top },
       { scale, positionX, positionY },
-      doubleTapTargetScale(scale),
+      { width: wrapper.offsetWidth, height: wrapper.offsetHeight },
+      { width: content.offsetWidth, height: content.offsetHeight },
     );
     // A new transform cancels any double-tap animation still running. The zoom library settles its own
     // touch gesture on touchend, after this pointerup, which would cancel a transform started now.

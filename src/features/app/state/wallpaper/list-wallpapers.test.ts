@@ -163,7 +163,9 @@ describe('the filtered list and its store', () => {
       expect(store.get(listWallpaperStoreProvider)).toBe(fresh);
       expect([...listWallpapersProvider.getParams()]).not.toContain(stale);
       expect(developerLogLines()).toContainEqual(
-        expect.objectContaining({ message: `Dropped page ${latePage} of a filter that is no longer current` }),
+        expect.objectContaining({
+          message: `Dropped page ${latePage} of a filter that is no longer current`,
+        }),
       );
       stop();
     },
