@@ -227,6 +227,42 @@ void test('a favourite toggled in the pager is on the favourites page and surviv
   await context.close();
 });
 
+void test('a favourite the box cannot store shows the error and leaves the heart as it was; the next try is kept', async () => {
+  const { context, page } = await phone();
+  await openFromHome(page, 'Most Recent 3');
+  await acceptSwipeHint(page);
+  const id = await shown(page);
+  // The device is full: IndexedDB refuses the favourites (as text: the page has no test helpers).
+  await page.evaluate(`{
+    const put = IDBObjectStore.prototype.put;
+    window.boxIsFull = true;
+    IDBObjectStore.prototype.put = function (value, key) {
+      if (window.boxIsFull && key === 'VISTREL_FAVORITES')
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  }`);
+  const heart = (name: string) => pager(page).getByRole('button', { name }).filter({ visible: true });
+  await heart('Add to favorites').click();
+  await page.getByText('Error saving favorites, please try again later').waitFor();
+  await heart('Add to favorites').waitFor();
+  assert.equal(await heart('Remove from favorites').count(), 0);
+  assert.equal(await page.getByText('Added to favorites').count(), 0);
+
+  await page.evaluate(() => ((window as unknown as { boxIsFull: boolean }).boxIsFull = false));
+  // The bar lies over the buttons until it goes; a pointer resting on it keeps it.
+  await page.mouse.move(195, 200);
+  await page.getByText('Error saving favorites, please try again later').waitFor({ state: 'detached' });
+  await heart('Add to favorites').click();
+  await page.getByRole('status').filter({ hasText: 'Added to favorites' }).waitFor();
+  await heart('Remove from favorites').waitFor();
+  await page.reload();
+  await page.getByRole('main', { name: 'Home Page' }).waitFor();
+  await openFavorites(page);
+  await page.getByRole('button', { name: `Open wallpaper ${id}` }).waitFor();
+  await context.close();
+});
+
 void test('in the wallpapers pager, turning to five before the end of the loaded list asks for the next page once', async () => {
   const { context, page } = await phone();
   const pageRequests: number[] = [];

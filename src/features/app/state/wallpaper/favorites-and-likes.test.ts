@@ -39,6 +39,23 @@ describe('favourites', () => {
     expect(FavoritesWallpapers.isFavorite(read, 'b')).toBe(true);
   });
 
+  it('a toggle the box cannot store is undone and its error passed on; the box keeps what it had', async () => {
+    const { store, storage } = await createTestStore();
+    const stop = store.sub(favoritesWallpapersProvider, () => undefined);
+    const [a, b] = [wallpaper('a'), wallpaper('b')];
+    await store.set(FavoritesWallpapers.toogleAndStore, a);
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const write = vi.spyOn(storage, 'set').mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    for (const target of [b, a]) {
+      await expect(store.set(FavoritesWallpapers.toogleAndStore, target)).rejects.toBe(full);
+      expect(store.get(favoritesWallpapersProvider).map((w) => w.id)).toEqual(['a']);
+    }
+    expect(write).toHaveBeenCalledTimes(2);
+    write.mockRestore();
+    expect(storage.get(key)).toEqual([a.toJson()]);
+    stop();
+  });
+
   it('toogle alone changes the value, not the box, and add does not check for the id', async () => {
     const { store, storage } = await createTestStore();
     const stop = store.sub(favoritesWallpapersProvider, () => undefined);

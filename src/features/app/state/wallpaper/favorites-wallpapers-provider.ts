@@ -48,11 +48,20 @@ export const FavoritesWallpapers = {
   toogle,
   /**
    * What the detail pager does on its favourite button: `toogle`, then store the list. Resolves to whether
-   * the wallpaper is a favourite now, once the box has it; rejects when the box cannot store it.
+   * the wallpaper is a favourite now, once the box has it. When the box cannot store it, the toggle is
+   * undone, so the screen never shows a favourite the next start would not have, and the error is passed on.
    */
   toogleAndStore: atom(null, async (get, set, wallpaper: Wallpaper): Promise<boolean> => {
+    const before = get(favoritesWallpapersProvider);
     const stored = set(toogle, wallpaper);
-    await get(storageServiceProvider).set(StorageKeys.VISTREL_FAVORITES, stored);
+    const after = get(favoritesWallpapersProvider);
+    try {
+      await get(storageServiceProvider).set(StorageKeys.VISTREL_FAVORITES, stored);
+    } catch (error) {
+      // A later toggle that changed the list meanwhile stores its own list, this one's change included.
+      if (get(favoritesWallpapersProvider) === after) set(favoritesWallpapersProvider, before);
+      throw error;
+    }
     return isFavorite(get(favoritesWallpapersProvider), wallpaper.id);
   }),
 };

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { log } from '../../../../../core/diagnostics/developer-log';
+import { showSnackbarError } from '../../../../../core/utils/snackbar-error';
 import { showSnackbarNotification } from '../../../../../core/utils/snackbar-notification';
 import type { RouteName } from '../../../../../router/route-names';
 import type { Wallpaper } from '../../../models/wallpaper-model';
@@ -20,6 +21,8 @@ export interface DetailOperations {
   handleFavorite(wallpaper: Wallpaper): Promise<void>;
   handleShare(wallpaper: Wallpaper, invitationMessage: string): Promise<void>;
 }
+
+export const favoriteNotSavedMessage = 'Error saving favorites, please try again later';
 
 /** The screen's state (current wallpaper, viewed ids) and the operations bound to it. */
 export function useDetailOperations(
@@ -68,6 +71,7 @@ export function useDetailOperations(
         showSnackbarNotification(isFavorite ? 'Added to favorites' : 'Removed from favorites');
       } catch (error) {
         log('Unable to store the favourites', { name: 'WallpaperListDetailPage', error });
+        showSnackbarError(favoriteNotSavedMessage);
       }
     },
     [store],
