@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page, Route } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
 import {
+  characterIdsOf,
   goToWallpapersPage,
+  gridScroll,
   openApp,
   phoneContext,
+  scrollGrid,
   wallpapersGrid,
+  wallpapersRequestOf,
   whenLoaded,
 } from './wallpapers-page-driver';
 
@@ -70,6 +74,68 @@ void test('three grid → pager → Back round trips: every tile can be tapped a
     // Only the first opening may ask once more: the pager's code arrives after the grid has let go.
     assert.ok(reads.count() <= 2, `${reads.count()} page reads in all`);
     assert.equal(await page.locator('[data-touch-blocker]').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+void test('a page still on its way when the filter changes never reaches the list of the new filter', async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await openApp(page, server.url);
+    const dropped = new Promise<void>((resolve) => {
+      page.on('console', (message) => {
+        if (message.text().includes('Dropped page 2 of a filter that is no longer current')) resolve();
+      });
+    });
+    let held: Route | undefined;
+    await page.route('**/graphql', async (route) => {
+      const variables = wallpapersRequestOf(route.request());
+      if (!held && variables?.skip === 40 && characterIdsOf(variables).length === 0) held = route;
+      else await route.fallback();
+    });
+    await goToWallpapersPage(page);
+    await whenLoaded(page);
+    // Page 2 of every wallpaper, newest first, is slow to come.
+    while (!held) {
+      await scrollGrid(page, 20_000);
+      await page.waitForTimeout(100);
+    }
+
+    // Meanwhile the user goes home and picks a character: the list starts again, narrowed to it.
+    await page.goBack();
+    await page.getByRole('main', { name: 'Home Page' }).waitFor();
+    const avatar = page.getByRole('region', { name: 'Characters' }).getByRole('button').first();
+    const narrowed = page.waitForResponse((response) => {
+      const variables = wallpapersRequestOf(response.request());
+      return variables !== undefined && characterIdsOf(variables).length === 1;
+    });
+    // The carousel slides on by itself; the tap is given to the tile wherever it is at that moment.
+    await avatar.dispatchEvent('click');
+    await narrowed;
+    await page.getByRole('region', { name: 'Wallpaper Page' }).waitFor();
+    await whenLoaded(page);
+    const before = await gridScroll(page);
+    const first = await wallpapersGrid(page)
+      .getByRole('button', { name: 'Wallpaper 1', exact: true })
+      .count();
+    assert.equal(first, 1);
+
+    const lateAnswer = page.waitForResponse((response) => response.request() === held!.request());
+    await held.fallback();
+    await lateAnswer;
+    // Either the app says it dropped the answer, or the grid grows with it: whichever comes first.
+    const grown = page.waitForFunction((max) => {
+      const box = document.querySelector('[aria-label="Wallpapers"]')?.parentElement;
+      return box !== null && box !== undefined && box.scrollHeight - box.clientHeight > max + 1;
+    }, before.max);
+    await Promise.race([dropped, grown]);
+    assert.deepEqual(
+      await gridScroll(page),
+      before,
+      'the late page of the old list was added to the new one',
+    );
   } finally {
     await context.close();
   }
