@@ -262,3 +262,52 @@ void test('a failing page shows "Error loading wallpapers..." and "Retry now" lo
     await close();
   }
 });
+
+void test('with the catalogue down a page fails once with "Retry now", nothing asks again by itself, and all loads once it is back', async () => {
+  const { page, requests, close } = await session();
+  try {
+    let reads = 0;
+    page.on('console', (message) => {
+      if (message.text().startsWith('[FindManyWallpapers_] page: ')) reads += 1;
+    });
+    await server.down();
+    // The end of the grid asks for page 2; its pictures, coming into view, cannot load either.
+    await scrollUntilRequested(page, requests, 2);
+    const bar = page.getByText('Error loading wallpapers...');
+    await bar.waitFor({ timeout: 60_000 });
+    assert.equal(reads, 1);
+    await wallpapersGrid(page).getByRole('img', { name: 'Error' }).first().waitFor();
+    // A pointer resting on the bar would keep it; once it has gone, nothing has asked again.
+    await page.mouse.move(195, 100);
+    await bar.waitFor({ state: 'detached' });
+    assert.equal(reads, 1, 'a failed page was asked for again without the user');
+    assert.equal(await page.getByText('Error loading wallpapers...').count(), 0);
+
+    // Back at the end by the user's own scroll, the page is asked for again, and fails again.
+    await scrollGrid(page, -300);
+    await scrollGrid(page, 20_000);
+    await bar.waitFor({ timeout: 60_000 });
+    assert.equal(reads, 2);
+
+    await server.up();
+    const answer = await nextAnswer(page, () => page.getByRole('button', { name: 'Retry now' }).click());
+    assert.equal(answer.ids.length, 40);
+    await whenLoaded(page);
+    // The pictures that failed are loaded again with it.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[aria-label="Wallpapers"] [aria-label="Error"]').length === 0,
+    );
+    // And so do the pages after it (the grid may already have asked for page 3 on its own).
+    while (!requests.some((request) => request.skip === 80)) {
+      await scrollGrid(page, 20_000);
+      await page.waitForTimeout(100);
+    }
+    await wallpapersGrid(page)
+      .getByRole('button', { name: /^Wallpaper (8[1-9]|9\d|1[01]\d|120)$/ })
+      .first()
+      .waitFor();
+  } finally {
+    await server.up();
+    await close();
+  }
+});

@@ -42,11 +42,13 @@ function WallpapersPageContent() {
   const wallpapers = useAtomValue(listWallpaperStoreProvider).data;
   const loading = member.state === 'loading';
   const actions = useWallpapersPageActions({ controller, navigator, fab });
+  const [pictureAttempt, setPictureAttempt] = useState(0);
 
   // Back pops what the page has opened (search, sheet, hint) and otherwise goes home.
   useBackAction(() => (navigator.pop() ? undefined : 'home'));
   usePagingTrigger(controller, { loading, failed: member.state === 'error' });
   useRetryMessage(member.state === 'error', 'Error loading wallpapers...', () => {
+    setPictureAttempt((attempt) => attempt + 1);
     store
       .set(ListWallpapers.retry, store.get(wallpaperFiltersProvider))
       .catch((error: unknown) => log('Retry of the wallpapers failed', { name: 'WallpapersPage', error }));
@@ -75,7 +77,11 @@ function WallpapersPageContent() {
           onSearchUsed={actions.onSearchUsed}
           sortBadge={<SortBadge sortType={actions.sortType} />}
         />
-        <CustomMasonryGridView controller={controller} wallpapers={wallpapers} />
+        <CustomMasonryGridView
+          controller={controller}
+          wallpapers={wallpapers}
+          pictureAttempt={pictureAttempt}
+        />
         {loading && <LoadingRow />}
       </Box>
       <WallpapersFab fab={fab} goPage={actions.goPage} />

@@ -9,6 +9,8 @@ import { WallpaperTile } from './wallpaper-tile';
 export interface CustomMasonryGridViewProps {
   controller: ScrollController;
   wallpapers: readonly Wallpaper[];
+  /** Raised to load every picture again (after "Retry now"). */
+  pictureAttempt?: number;
 }
 
 const keyOf = (wallpaper: Wallpaper): string => wallpaper.id;
@@ -16,9 +18,13 @@ const keyOf = (wallpaper: Wallpaper): string => wallpaper.id;
 const estimateHeight = (columnWidth: number): number => (columnWidth * 16) / 9;
 
 /** Every wallpaper loaded so far, in three columns, scrolled by the page's controller. */
-export function CustomMasonryGridView({ controller, wallpapers }: CustomMasonryGridViewProps) {
+export function CustomMasonryGridView({
+  controller,
+  wallpapers,
+  pictureAttempt = 0,
+}: CustomMasonryGridViewProps) {
   const open = useOpenWallpaperDetail(wallpapers);
-  const actions = useMemo(() => ({ open }), [open]);
+  const actions = useMemo(() => ({ open, pictureAttempt }), [open, pictureAttempt]);
   return (
     <WallpaperGridContext value={actions}>
       <VirtualMasonry

@@ -25,12 +25,13 @@ function wallpaper(fields: Partial<WallpaperFields> = {}): Wallpaper {
 }
 
 function showTile(data: Wallpaper, index = 0, open = vi.fn()) {
-  render(
-    <WallpaperGridContext value={{ open }}>
+  const tile = (pictureAttempt: number) => (
+    <WallpaperGridContext value={{ open, pictureAttempt }}>
       <WallpaperTile index={index} data={data} width={120} />
-    </WallpaperGridContext>,
+    </WallpaperGridContext>
   );
-  return open;
+  const view = render(tile(0));
+  return Object.assign(open, { attempt: (n: number) => view.rerender(tile(n)) });
 }
 
 describe('WallpaperTile', () => {
@@ -73,5 +74,13 @@ describe('WallpaperTile', () => {
     );
     await userEvent.click(tile);
     expect(open).toHaveBeenCalledWith(6);
+  });
+
+  it('a picture that failed is asked for again at the next attempt of its grid', async () => {
+    const tile = showTile(wallpaper());
+    await screen.findByRole('img', { name: 'Error' });
+    tile.attempt(1);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await screen.findByRole('img', { name: 'Error' });
   });
 });

@@ -20,7 +20,7 @@ export function wallpaperTileTag(index: number, wallpaper: Wallpaper): string {
 
 /** One wallpaper of the grid: its preview at the reduced size, its badges, and a tap that opens it. */
 export function WallpaperTile({ index, data: wallpaper }: RenderComponentProps<Wallpaper>) {
-  const { open } = useWallpaperGrid();
+  const { open, pictureAttempt } = useWallpaperGrid();
   const pictureAllowed = usePictureAllowed();
   const size = getNewResolution(wallpaper.height, wallpaper.width, {
     targetResolution: wallpaper.type === WallpaperType.live ? '144p' : '480p',
@@ -39,6 +39,8 @@ export function WallpaperTile({ index, data: wallpaper }: RenderComponentProps<W
       >
         {pictureAllowed ? (
           <AppCachedNetworkImage
+            // A picture that failed (the catalogue was down) is loaded again with the next attempt.
+            key={pictureAttempt}
             url={wallpaper.previewUrl}
             cacheKey={`preview-${wallpaper.previewUrl}`}
             mode="none"

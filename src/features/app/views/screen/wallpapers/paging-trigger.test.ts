@@ -7,6 +7,7 @@ const atEnd: PagingCheck = {
   loading: false,
   failed: false,
   animating: false,
+  movedForward: true,
   position: 3200,
   maxScrollExtent: 3200,
 };
@@ -21,7 +22,13 @@ describe('pageToRequest', () => {
     ['past the last page', { page: 5 }, undefined],
     ['while the page is loading', { loading: true }, undefined],
     ['while the page scrolls itself to the top', { animating: true }, undefined],
-    ['after the page failed: that page again', { failed: true }, 2],
+    ['after the page failed, scrolled to the end: that page again', { failed: true }, 2],
+    [
+      'after the page failed, moved back to the end by the layout: nothing',
+      { failed: true, movedForward: false },
+      undefined,
+    ],
+    ['moved back to the end by the layout, nothing failed: the next page', { movedForward: false }, 3],
   ])('%s: %s', (_case, changes: Partial<PagingCheck>, expected) => {
     expect(pageToRequest({ ...atEnd, ...changes })).toBe(expected);
   });

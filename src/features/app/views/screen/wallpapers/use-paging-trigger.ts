@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { listWallpaperStoreProvider } from '../../../state/wallpaper/list-wallpaper-store-provider';
 import {
   WallpaperFilters,
@@ -14,7 +14,11 @@ export function usePagingTrigger(
   member: { loading: boolean; failed: boolean },
 ): void {
   const store = useStore();
+  const lastPosition = useRef(controller.position);
   const onScroll = useEffectEvent(() => {
+    const position = controller.position;
+    const movedForward = position > lastPosition.current;
+    lastPosition.current = position;
     const filter = store.get(wallpaperFiltersProvider);
     const { pagination } = store.get(listWallpaperStoreProvider);
     const check = {
@@ -23,7 +27,8 @@ export function usePagingTrigger(
       loading: member.loading,
       failed: member.failed,
       animating: controller.isAnimating,
-      position: controller.position,
+      movedForward,
+      position,
       maxScrollExtent: controller.maxScrollExtent,
     };
     const page = pageToRequest(check);
