@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, ConsoleMessage, Page, Route } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
+import { whenHomeShown } from './home-driver';
 import {
   characterIdsOf,
   goToWallpapersPage,
@@ -136,6 +137,47 @@ void test('a page still on its way when the filter changes never reaches the lis
       before,
       'the late page of the old list was added to the new one',
     );
+  } finally {
+    await context.close();
+  }
+});
+
+void test('a seen list and favourites the box holds in a broken form leave home, the menu, the pages and the pager usable', async () => {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await openApp(page, server.url);
+    // What an older build or a damaged box could have left (as text: the page has no test helpers).
+    await page.evaluate(`new Promise((resolve, reject) => {
+      const opening = indexedDB.open('VISTREL');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const tx = opening.result.transaction('box', 'readwrite');
+        tx.objectStore('box').put('not a list', 'VISTREL_SEEN_NOTIFICATIONS');
+        tx.objectStore('box').put([null, { id: 'no picture' }], 'VISTREL_FAVORITES');
+        tx.oncomplete = () => { opening.result.close(); resolve(); };
+        tx.onerror = () => reject(tx.error);
+      };
+    })`);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.reload();
+    await whenHomeShown(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'favorites' }).click();
+    await page.getByRole('region', { name: 'Favorites Page' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Open wallpaper / }).count(), 0);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'notifications' }).click();
+    await page.getByRole('main', { name: 'Notification Page' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Most Recent 1', exact: true }).click();
+    await acceptSwipeHint(page);
+    await pager(page).getByRole('button', { name: 'Add to favorites' }).filter({ visible: true }).click();
+    await page.getByRole('status').filter({ hasText: 'Added to favorites' }).waitFor();
+    assert.equal(await page.getByText('This page could not be opened.').count(), 0);
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

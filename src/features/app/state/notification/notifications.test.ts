@@ -110,8 +110,25 @@ describe('notification lists', () => {
     expect(store.get(unSeenPushNotificationsProvider)).toEqual([]);
   });
 
-  it('a stored element that is not a notification fails the seen holder', async () => {
-    await test.storage.set(key, [{ id: 'A', body: 'no date' }]);
-    expect(() => store.get(seenPushNotificationsProvider)).toThrow(TypeError);
-  });
+  it.each<[string, () => unknown, string[]]>([
+    ['not a list', () => 'A, B', ['A', 'B']],
+    [
+      'a null and an element that is not a notification among good ones',
+      () => [null, { id: 'X' }, A.toJson()],
+      ['B'],
+    ],
+  ])(
+    'a seen list that is %s is reported, read as far as it goes, and home keeps its marks',
+    async (_case, value, unseen) => {
+      await test.storage.set(key, value());
+      serve(test.repository, [A, B]);
+      expect(await observeUnseen(test)).toEqual(unseen);
+      expect(test.platform.crashlytics.reports).toEqual([
+        expect.objectContaining({ kind: 'error', fatal: false, error: expect.any(TypeError) }),
+      ]);
+      // Marking the rest seen stores a list that reads again.
+      expect(await store.set(UnSeenPushNotifications.markAllSeen)).toBe(true);
+      expect(store.get(unSeenPushNotificationsProvider)).toEqual([]);
+    },
+  );
 });

@@ -6,22 +6,21 @@ import { invalidate } from '../../../../core/state/holder-registry';
 import { plainHolder } from '../../../../core/state/plain-holder';
 import type { JsonObject } from '../../../../core/utils/json-read';
 import { NotificationApp } from '../../models/notification-app-model';
+import { readStoredList } from '../read-stored-list';
 import { listPushNotificationProvider } from './list-push-notification-provider';
 
 /**
- * The notifications the user has seen, as stored on the device. Entries are only ever added; an element
- * that is not a notification fails the holder.
+ * The notifications the user has seen, as stored on the device. Entries are only ever added; what does not
+ * read as a notification is reported and left out, so the unseen marks of home never depend on it.
  */
 export const seenPushNotificationsProvider = plainHolder<readonly NotificationApp[]>(
-  ({ watch }) => {
-    const stored = watch(storageServiceProvider).get(StorageKeys.VISTREL_SEEN_NOTIFICATIONS) ?? [];
-    if (!Array.isArray(stored))
-      throw new TypeError(`${StorageKeys.VISTREL_SEEN_NOTIFICATIONS} is not a list`);
-    // Through JSON text and back, so every nested object is a plain object with text keys.
-    return stored.map((item: unknown) =>
-      NotificationApp.fromJson(JSON.parse(JSON.stringify(item) ?? 'null')),
-    );
-  },
+  ({ watch }) =>
+    readStoredList(
+      StorageKeys.VISTREL_SEEN_NOTIFICATIONS,
+      watch(storageServiceProvider).get(StorageKeys.VISTREL_SEEN_NOTIFICATIONS),
+      (json) => NotificationApp.fromJson(json),
+      'SeenPushNotifications',
+    ),
   { lifetime: 'keepAlive', name: 'seenPushNotificationsProvider' },
 );
 

@@ -68,12 +68,28 @@ describe('favourites', () => {
   });
 
   it.each([
-    ['an element that is not a wallpaper', [{ id: 'x' }]],
-    ['a value that is not a list', 'a, b'],
-  ])('%s in the box fails the holder', async (_case, stored) => {
-    const { store, storage } = await createTestStore();
-    await storage.set(key, stored);
-    expect(() => store.get(favoritesWallpapersProvider)).toThrow(TypeError);
+    [
+      'an element that is not a wallpaper, and a null',
+      (a: Wallpaper) => [{ id: 'x' }, a.toJson(), null],
+      ['a'],
+    ],
+    ['a value that is not a list', () => 'a, b', []],
+    ['an object in place of the list', (a: Wallpaper) => ({ 0: a.toJson() }), []],
+  ] as const)('%s in the box: reported once as non-fatal, the rest kept', async (_case, value, kept) => {
+    const { store, storage, platform } = await createTestStore();
+    await storage.set(key, value(wallpaper('a')));
+    expect(store.get(favoritesWallpapersProvider).map((w) => w.id)).toEqual(kept);
+    // Observed again later: the same stored value is not reported a second time.
+    store.sub(favoritesWallpapersProvider, () => undefined)();
+    await nextTurn();
+    expect(store.get(favoritesWallpapersProvider).map((w) => w.id)).toEqual(kept);
+    expect(platform.crashlytics.reports).toEqual([
+      expect.objectContaining({ kind: 'error', fatal: false, error: expect.any(TypeError) }),
+    ]);
+    expect(String((platform.crashlytics.reports[0]!.error as Error).message)).toMatch(/^VISTREL_FAVORITES /);
+    // The next favourite stores the good entries with it.
+    await store.set(FavoritesWallpapers.toogleAndStore, wallpaper('b'));
+    expect((storage.get(key) as { id: string }[]).map((w) => w.id)).toEqual(['b', ...kept]);
   });
 });
 

@@ -4,18 +4,20 @@ import { storageServiceProvider } from '../../../../core/services/storage/storag
 import { plainHolder } from '../../../../core/state/plain-holder';
 import type { JsonObject } from '../../../../core/utils/json-read';
 import { Wallpaper } from '../../models/wallpaper-model';
+import { readStoredList } from '../read-stored-list';
 
 /**
  * The user's favourites, newest first, kept only on the device. Read from the box each time a screen starts
- * observing; an element that is not a wallpaper fails the holder rather than being skipped.
+ * observing; what does not read as a wallpaper is reported and left out, and the rest is kept.
  */
 export const favoritesWallpapersProvider = plainHolder<readonly Wallpaper[]>(
-  ({ watch }) => {
-    const stored = watch(storageServiceProvider).get(StorageKeys.VISTREL_FAVORITES) ?? [];
-    if (!Array.isArray(stored)) throw new TypeError(`${StorageKeys.VISTREL_FAVORITES} is not a list`);
-    // Through JSON text and back, so every nested object is a plain object with text keys.
-    return stored.map((item: unknown) => Wallpaper.fromJson(JSON.parse(JSON.stringify(item) ?? 'null')));
-  },
+  ({ watch }) =>
+    readStoredList(
+      StorageKeys.VISTREL_FAVORITES,
+      watch(storageServiceProvider).get(StorageKeys.VISTREL_FAVORITES),
+      (json) => Wallpaper.fromJson(json),
+      'FavoritesWallpapers',
+    ),
   { lifetime: 'autoDispose', name: 'favoritesWallpapersProvider' },
 );
 
