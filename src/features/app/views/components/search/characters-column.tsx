@@ -8,7 +8,7 @@ import { selectedCharactersProvider } from '../../../state/wallpaper/selected-ch
 import { selectedGroupsProvider } from '../../../state/wallpaper/selected-groups-provider';
 import { LoadingRow } from '../masonry/loading-row';
 import { VirtualMasonry } from '../masonry/virtual-masonry';
-import { CharacterSearchTile } from './character-search-tile';
+import { SearchTile } from './search-tile';
 import { SearchTileContext, type SearchTileActions } from './search-tile-context';
 import type { TapWrapper } from './tap-wrapper';
 import { useRetryMessage } from './use-retry-message';
@@ -39,6 +39,14 @@ export function CharactersColumn({ characterAction, tapWrapper, characters }: Ch
 
   const actions = useMemo<SearchTileActions<Character>>(
     () => ({
+      describe: (character) => ({
+        name: character.name,
+        imageUrl: character.imageUrl,
+        cacheKey: `character-search-${character.id}`,
+        imageWidth: character.imageWidth,
+        imageHeight: character.imageHeight,
+        targetResolution: '720p',
+      }),
       isSelected: (character) =>
         character.groups.some((group) => selectedGroups.includes(group.groupId)) ||
         selectedCharacters.includes(character.id) ||
@@ -58,7 +66,7 @@ export function CharactersColumn({ characterAction, tapWrapper, characters }: Ch
         <VirtualMasonry
           items={characters}
           itemKey={keyOf}
-          render={CharacterSearchTile}
+          render={SearchTile<Character>}
           columnCount={3}
           gutter={10}
           estimateHeight={estimateHeight}

@@ -4,7 +4,7 @@ import type { Group } from '../../../models/group-model';
 import { listGroupsProvider } from '../../../state/wallpaper/list-groups-provider';
 import { selectedGroupsProvider } from '../../../state/wallpaper/selected-groups-provider';
 import { VirtualMasonry } from '../masonry/virtual-masonry';
-import { GroupSearchTile } from './group-search-tile';
+import { SearchTile } from './search-tile';
 import { SearchTileContext, type SearchTileActions } from './search-tile-context';
 import type { TapWrapper } from './tap-wrapper';
 
@@ -22,6 +22,13 @@ export function GroupsColumn({ groupAction, tapWrapper }: GroupsColumnProps) {
   const selectedGroups = useAtomValue(selectedGroupsProvider);
   const actions = useMemo<SearchTileActions<Group>>(
     () => ({
+      describe: (group) => ({
+        name: group.name,
+        imageUrl: group.image,
+        cacheKey: `group-search-${group.id}`,
+        imageWidth: group.imageWidth,
+        imageHeight: group.imageHeight,
+      }),
       isSelected: (group) => selectedGroups.includes(group.id),
       onTap: (group) => tapWrapper(() => groupAction(group.id)),
     }),
@@ -33,7 +40,7 @@ export function GroupsColumn({ groupAction, tapWrapper }: GroupsColumnProps) {
       <VirtualMasonry
         items={groups.value}
         itemKey={keyOf}
-        render={GroupSearchTile}
+        render={SearchTile<Group>}
         columnCount={2}
         gutter={10}
         estimateHeight={estimateHeight}

@@ -2,21 +2,21 @@ import { ButtonBase } from '@mui/material';
 import type { RenderComponentProps } from 'masonic';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
 import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
-import type { Group } from '../../../models/group-model';
 import { FittedPicture } from '../masonry/fitted-picture';
 import { SearchCardColumn } from './search-card-column';
 import { useSearchTile } from './search-tile-context';
 
-/** A group of the search page's second tab. */
-export function GroupSearchTile({ data: group }: RenderComponentProps<Group>) {
-  const { isSelected, onTap } = useSearchTile<Group>();
-  const selected = isSelected(group);
-  const size = getNewResolution(group.imageHeight, group.imageWidth);
+/** A character or a group of the search page, drawn as its column describes it. */
+export function SearchTile<Item>({ data: item }: RenderComponentProps<Item>) {
+  const { describe, isSelected, onTap } = useSearchTile<Item>();
+  const { name, imageUrl, cacheKey, imageWidth, imageHeight, targetResolution } = describe(item);
+  const selected = isSelected(item);
+  const size = getNewResolution(imageHeight, imageWidth, { targetResolution });
   const picture = (
     <FittedPicture aspectRatio={size.width / size.height} radius={10}>
       <AppCachedNetworkImage
-        url={group.image}
-        cacheKey={`group-search-${group.id}`}
+        url={imageUrl}
+        cacheKey={cacheKey}
         mode="none"
         fit="cover"
         width={size.width}
@@ -29,12 +29,12 @@ export function GroupSearchTile({ data: group }: RenderComponentProps<Group>) {
   return (
     <ButtonBase
       disableRipple
-      aria-label={group.name}
+      aria-label={name}
       aria-pressed={selected}
-      onClick={() => onTap(group, selected)}
+      onClick={() => onTap(item, selected)}
       sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
     >
-      <SearchCardColumn selected={selected} picture={picture} width={group.imageWidth} name={group.name} />
+      <SearchCardColumn selected={selected} picture={picture} width={imageWidth} name={name} />
     </ButtonBase>
   );
 }
