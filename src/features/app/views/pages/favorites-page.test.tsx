@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
 import { TypeDetailRoute, typeDetailRouteProvider } from '../../state/router/type-detail-route';
 import {
@@ -10,9 +10,7 @@ import {
 import { wallpaperListDetailArgsProvider } from '../../state/router/wallpaper-list-detail-args';
 import { appRepositoryProvider } from '../../repositories/app-repository';
 import {
-  detailTestWorld,
-  fakeFrames,
-  installPhoneLayout,
+  detailTestWorlds,
   shownWallpaper,
   swipe,
   wallpapers,
@@ -26,17 +24,11 @@ vi.mock('../../repositories/app-repository', async (importOriginal) =>
   ),
 );
 
+const worlds = detailTestWorlds(appRepositoryProvider);
 let world: DetailTestWorld | undefined;
-beforeAll(installPhoneLayout);
-beforeEach(fakeFrames);
-afterEach(() => {
-  vi.useRealTimers();
-  world?.close();
-  world = undefined;
-});
 
 async function showFavorites(branch: TypeNavigationBranch, favorites: ReturnType<typeof wallpapers>) {
-  world = await detailTestWorld(appRepositoryProvider);
+  world = await worlds.open();
   await world.storage.set(
     StorageKeys.VISTREL_FAVORITES,
     favorites.map((favorite) => favorite.toJson()),

@@ -1,13 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
 import { appRepositoryProvider } from '../../repositories/app-repository';
 import {
-  detailTestWorld,
-  fakeFrames,
+  detailTestWorlds,
   frames,
-  installPhoneLayout,
   openPager,
   wallpapers,
   type DetailTestWorld,
@@ -20,14 +18,8 @@ vi.mock('../../repositories/app-repository', async (importOriginal) =>
   ),
 );
 
+const worlds = detailTestWorlds(appRepositoryProvider);
 let world: DetailTestWorld | undefined;
-beforeAll(installPhoneLayout);
-beforeEach(fakeFrames);
-afterEach(() => {
-  vi.useRealTimers();
-  world?.close();
-  world = undefined;
-});
 
 const back = () => pressHardwareBack(world!.fake.fakeApp);
 
@@ -42,7 +34,7 @@ async function openFullImage() {
 
 describe('FullImagePage from the pager', () => {
   it('explains zooming until "OK": back closes the hint, then the page, and leaves the pager open', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     await openPager(world, { wallpapers: wallpapers('a') });
     await openFullImage();
     expect(await screen.findByRole('dialog', { name: 'Zoom' })).toHaveTextContent(
@@ -74,7 +66,7 @@ describe('FullImagePage from the pager', () => {
   });
 
   it('opens on a tap on the picture too, and a tap outside the hint does not close it', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     await openPager(world, { wallpapers: wallpapers('a') });
     await userEvent
       .setup()

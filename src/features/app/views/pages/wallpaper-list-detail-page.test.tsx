@@ -1,6 +1,6 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { developerLogLines } from '../../../../core/diagnostics/developer-log';
 import { Pagination } from '../../../../core/models/pagination-model';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
@@ -15,11 +15,9 @@ import { listWallpaperStoreProvider } from '../../state/wallpaper/list-wallpaper
 import { notification, wallpaper } from '../../state/wallpaper/testing/state-test-store';
 import { appRepositoryProvider } from '../../repositories/app-repository';
 import {
-  detailTestWorld,
-  fakeFrames,
+  detailTestWorlds,
   drag,
   hold,
-  installPhoneLayout,
   openPager,
   placement,
   shownPage,
@@ -36,14 +34,8 @@ vi.mock('../../repositories/app-repository', async (importOriginal) =>
   ),
 );
 
+const worlds = detailTestWorlds(appRepositoryProvider);
 let world: DetailTestWorld | undefined;
-beforeAll(installPhoneLayout);
-beforeEach(fakeFrames);
-afterEach(() => {
-  vi.useRealTimers();
-  world?.close();
-  world = undefined;
-});
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const infoMessages = () =>
@@ -51,7 +43,7 @@ const infoMessages = () =>
 
 describe('WallpaperListDetailPage with a static list', () => {
   it('does not move a list of one', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     await openPager(world, { wallpapers: wallpapers('a') });
     const release = await hold(-150);
     expect(placement(shownPage()).x).toBe(0);
@@ -60,7 +52,7 @@ describe('WallpaperListDetailPage with a static list', () => {
   });
 
   it('wraps a list of three around both ways', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     await openPager(world, { wallpapers: wallpapers('a', 'b', 'c'), index: 1 });
     expect(shownWallpaper()).toBe('b');
     const forwards = [await swipe('next'), await swipe('next'), await swipe('next')];
@@ -72,7 +64,7 @@ describe('WallpaperListDetailPage with a static list', () => {
   });
 
   it('shows the scroll interstitial after the 5th and the 10th page turn, not before', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     await openPager(world, { wallpapers: wallpapers('a', 'b', 'c') });
     const scroll = world.ads.unit('test-dev-scroll');
     const shows = () =>
@@ -104,7 +96,7 @@ describe('WallpaperListDetailPage with the catalogue list', () => {
     index: number,
     later?: Promise<FindManyWallpapers>,
   ) {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     world.repository.wallpapers = (_order, skip) =>
       skip === 0 ? first : (later ?? new Error('no such page'));
     world.store.set(listWallpaperStoreProvider, first);
@@ -179,7 +171,7 @@ describe('Leaving WallpaperListDetailPage', () => {
   ])(
     'by $name likes every viewed wallpaper once and marks their notifications seen',
     async ({ from, gesture, location }) => {
-      world = await detailTestWorld(appRepositoryProvider);
+      world = await worlds.open();
       world.repository.notifications = () =>
         new FindManyNotificationByApp(
           [notification('A', 'a'), notification('B', 'b'), notification('C', 'c')],
@@ -219,7 +211,7 @@ describe('Leaving WallpaperListDetailPage', () => {
   );
 
   it('does not mark notifications seen when it was not opened from one', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     world.repository.notifications = () =>
       new FindManyNotificationByApp([notification('A', 'a')], new Pagination(1, 1, 50, 1));
     await openPager(world, { wallpapers: wallpapers('a') });
@@ -233,7 +225,7 @@ describe('Leaving WallpaperListDetailPage', () => {
 
 describe('WallpaperListDetailScreen actions', () => {
   it('toggles a favourite, stores it and says so', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     const [a] = wallpapers('a');
     await openPager(world, { wallpapers: [a!] });
     const user = userEvent.setup();
@@ -249,7 +241,7 @@ describe('WallpaperListDetailScreen actions', () => {
   });
 
   it('cannot share a wallpaper whose full picture was never cached, and says so', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     const shareFile = vi.fn(() => Promise.resolve());
     world.fake.share = { shareFile };
     await openPager(world, { wallpapers: wallpapers('a') });
@@ -263,7 +255,7 @@ describe('WallpaperListDetailScreen actions', () => {
   });
 
   it('shows both information buttons of a live original wallpaper; their dialogs close on a tap outside or on back', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     const liveOriginal = Wallpaper.fromJson({
       ...wallpaper('a').toJson(),
       type: 'live',
@@ -300,7 +292,7 @@ describe('WallpaperListDetailScreen actions', () => {
   ])(
     'with tag "$tag", a page held 120 px into a drag shifts its buttons by $x and fades them to $opacity',
     async ({ tag, x, opacity }) => {
-      world = await detailTestWorld(appRepositoryProvider);
+      world = await worlds.open();
       await openPager(world, { wallpapers: wallpapers('a', 'b', 'c'), tag });
       const release = await hold(-120);
       const row = within(shownPage())
@@ -315,7 +307,7 @@ describe('WallpaperListDetailScreen actions', () => {
 
 describe('The swipe hint', () => {
   it('opens once after the first frame, ignores back, and after "OK" never again', async () => {
-    world = await detailTestWorld(appRepositoryProvider);
+    world = await worlds.open();
     await openPager(world, { wallpapers: wallpapers('a', 'b'), swipeHintSeen: false });
     const hint = await screen.findByRole('dialog', { name: 'Navigation Update!' });
     await pressHardwareBack(world.fake.fakeApp);
@@ -328,9 +320,7 @@ describe('The swipe hint', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(world.storage.get(StorageKeys.ADVISE_LIST_WALLPAPER)).toBe(true);
     cleanup();
-    world.close();
-
-    world = await detailTestWorld(appRepositoryProvider, { keepBox: true });
+    world = await worlds.open({ keepBox: true });
     world.show();
     await screen.findByLabelText('Home Page');
     await act(() => world!.routes.goNamed('list-detail'));

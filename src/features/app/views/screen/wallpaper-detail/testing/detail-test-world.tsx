@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { StorageKeys } from '../../../../../../core/services/storage/storage-service';
 import { subscribeMessages, type AppMessage } from '../../../../../../core/utils/message-center';
 import type { RouteName } from '../../../../../../router/route-names';
@@ -67,6 +67,33 @@ export async function detailTestWorld(
     close: () => {
       unsubscribe();
       world.close();
+    },
+  };
+}
+
+export interface DetailTestWorlds {
+  /** A fresh world for the running test (closing the one it had: a restart over the same box). */
+  open(options?: { keepBox?: boolean }): Promise<DetailTestWorld>;
+}
+
+/**
+ * What every test file of the detail pages sets up: the phone layout, fake frames, and the world of each
+ * test closed after it.
+ */
+export function detailTestWorlds(repositoryHolder: RepositoryHolder): DetailTestWorlds {
+  let current: DetailTestWorld | undefined;
+  beforeAll(installPhoneLayout);
+  beforeEach(fakeFrames);
+  afterEach(() => {
+    vi.useRealTimers();
+    current?.close();
+    current = undefined;
+  });
+  return {
+    async open(options = {}) {
+      current?.close();
+      current = await detailTestWorld(repositoryHolder, options);
+      return current;
     },
   };
 }
