@@ -5,7 +5,7 @@ import RestoreIcon from '@mui/icons-material/Restore';
 import RotateLeftIcon from '@mui/icons-material/RotateLeft';
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import { Box, useTheme } from '@mui/material';
-import { IconActionButton } from '../../../../../core/components/icon-action-button';
+import { iconActionButtons } from '../../../../../core/components/icon-action-buttons';
 
 export interface CropActionBarProps {
   freeRatio: boolean;
@@ -20,19 +20,18 @@ export interface CropActionBarProps {
 /** The crop page's buttons, spread evenly along the bottom. */
 export function CropActionBar(props: CropActionBarProps) {
   const theme = useTheme();
-  const white = '#ffffff';
   const buttons = [
     {
       icon: AspectRatioIcon,
       label: 'Aspect Ratio',
-      color: props.freeRatio ? theme.palette.primary.main : white,
+      color: props.freeRatio ? theme.palette.primary.main : undefined,
       onPressed: props.onAspectRatio,
     },
-    { icon: RestoreIcon, label: 'Restore', color: white, onPressed: props.onRestore },
-    { icon: FlipIcon, label: 'Flip', color: white, onPressed: props.onFlip },
-    { icon: RotateLeftIcon, label: 'Rotate Left', color: white, onPressed: props.onRotateLeft },
-    { icon: RotateRightIcon, label: 'Rotate Right', color: white, onPressed: props.onRotateRight },
-    { icon: CheckIcon, label: 'Set Wallpaper', color: white, onPressed: props.onDone },
+    { icon: RestoreIcon, label: 'Restore', onPressed: props.onRestore },
+    { icon: FlipIcon, label: 'Flip', onPressed: props.onFlip },
+    { icon: RotateLeftIcon, label: 'Rotate Left', onPressed: props.onRotateLeft },
+    { icon: RotateRightIcon, label: 'Rotate Right', onPressed: props.onRotateRight },
+    { icon: CheckIcon, label: 'Set Wallpaper', onPressed: props.onDone },
   ];
   return (
     <Box
@@ -45,16 +44,7 @@ export function CropActionBar(props: CropActionBarProps) {
         justifyContent: 'space-evenly',
       }}
     >
-      {buttons.map((button) => (
-        <IconActionButton
-          key={button.label}
-          icon={button.icon}
-          color={button.color}
-          semanticLabel={button.label}
-          onPressed={button.onPressed}
-          size={48}
-        />
-      ))}
+      {iconActionButtons(buttons)}
     </Box>
   );
 }

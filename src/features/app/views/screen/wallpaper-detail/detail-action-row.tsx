@@ -5,14 +5,12 @@ import ShareIcon from '@mui/icons-material/Share';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { Box, useTheme } from '@mui/material';
-import { IconActionButton } from '../../../../../core/components/icon-action-button';
+import { iconActionButtons } from '../../../../../core/components/icon-action-buttons';
 import { useRef } from 'react';
 import { ParallaxContainer, usePageMotion, type PageMotion } from '../../../../../core/components/page-view';
 import { WallpaperType } from '../../../models/wallpaper-type';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import type { DetailCardActions } from './detail-card-actions';
-
-const white = '#fff';
 
 // The buttons blur what lies behind them. While the page moves, that would be worked out again on every
 // frame for every button, the costliest part of a swipe; the fading buttons keep their frames only.
@@ -47,51 +45,24 @@ export function DetailActionRow({ wallpaper, index, isFavorite, motion, actions 
       }}
     >
       <Box ref={row} sx={{ display: 'flex', justifyContent: 'space-evenly', ...stillBackdrop }}>
-        {live ? (
-          <IconActionButton
-            icon={CheckIcon}
-            color={white}
-            semanticLabel="Set live wallpaper"
-            size={48}
-            onPressed={actions.setLiveWallpaper}
-          />
-        ) : (
-          <IconActionButton
-            icon={WallpaperIcon}
-            color={white}
-            semanticLabel="Set wallpaper"
-            size={48}
-            onPressed={() => actions.crop(wallpaper, index)}
-          />
-        )}
-        <IconActionButton
-          icon={ShareIcon}
-          color={white}
-          semanticLabel="Share"
-          size={48}
-          onPressed={() => actions.share(wallpaper)}
-        />
-        <IconActionButton
-          icon={FavoriteBorderIcon}
-          color={isFavorite ? theme.palette.secondary.main : white}
-          semanticLabel={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-          size={48}
-          onPressed={() => actions.favorite(wallpaper)}
-        />
-        <IconActionButton
-          icon={DownloadIcon}
-          color={white}
-          semanticLabel="Download"
-          size={48}
-          onPressed={actions.download}
-        />
-        <IconActionButton
-          icon={ZoomInIcon}
-          color={white}
-          semanticLabel="Show full image"
-          size={48}
-          onPressed={() => actions.showFullImage(wallpaper)}
-        />
+        {iconActionButtons([
+          live
+            ? { icon: CheckIcon, label: 'Set live wallpaper', onPressed: actions.setLiveWallpaper }
+            : {
+                icon: WallpaperIcon,
+                label: 'Set wallpaper',
+                onPressed: () => actions.crop(wallpaper, index),
+              },
+          { icon: ShareIcon, label: 'Share', onPressed: () => actions.share(wallpaper) },
+          {
+            icon: FavoriteBorderIcon,
+            label: isFavorite ? 'Remove from favorites' : 'Add to favorites',
+            color: isFavorite ? theme.palette.secondary.main : undefined,
+            onPressed: () => actions.favorite(wallpaper),
+          },
+          { icon: DownloadIcon, label: 'Download', onPressed: actions.download },
+          { icon: ZoomInIcon, label: 'Show full image', onPressed: () => actions.showFullImage(wallpaper) },
+        ])}
       </Box>
     </ParallaxContainer>
   );
