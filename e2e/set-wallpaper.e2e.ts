@@ -69,8 +69,11 @@ function assertSize(
   );
 }
 
-/** Confirms the crop page, sets the picture on both screens and answers the file the web saves. */
-async function setOnBothScreens(page: Page): Promise<{ id: string; bytes: Buffer }> {
+/**
+ * Confirms the crop page, sets the picture on both screens and answers the file the web saves (its bytes
+ * read on demand: what the app shows meanwhile does not wait for the test to read them).
+ */
+async function setOnBothScreens(page: Page): Promise<{ id: string; bytes: () => Promise<Buffer> }> {
   await page.getByRole('button', { name: 'Set Wallpaper' }).click();
   await page.getByRole('button', { name: 'Set as Both' }).click();
   const downloaded = page.waitForEvent('download');
@@ -78,7 +81,7 @@ async function setOnBothScreens(page: Page): Promise<{ id: string; bytes: Buffer
   const download = await downloaded;
   const name = /^([a-z0-9-]+)_\d+\.jpg$/.exec(download.suggestedFilename());
   assert.ok(name, `file name ${download.suggestedFilename()}`);
-  return { id: name[1]!, bytes: await savedBytes(download) };
+  return { id: name[1]!, bytes: () => savedBytes(download) };
 }
 
 async function openCropPage(page: Page, card: string, options?: { firstTime?: boolean }): Promise<void> {
@@ -146,17 +149,18 @@ void test('a still wallpaper cropped at 9:16 and set on both screens arrives as 
   await page.getByText('Aspect Ratio 9:16').waitFor();
 
   const saved = await setOnBothScreens(page);
-  const cropped = pictureSize(saved.bytes);
-  const full = pictureSize(await fetchBytes(`/media/pictures/${saved.id}.png`));
-  assert.equal(cropped.type, 'jpeg');
-  assertSize(cropped, phoneFrameOf(full.width, full.height));
-
-  // On the web the platform "goes home", so the app does too, and confirms once.
+  // On the web the platform "goes home", so the app does too, and confirms once (for 6 s: looked at before
+  // the slower checks of the file).
   await page.getByRole('main', { name: 'Home Page' }).waitFor();
   await page.getByText('Wallpaper set successfully!').waitFor();
   assert.equal(await page.getByText('Wallpaper set successfully!').count(), 1);
   // The home page has taken the confirmation: it is not shown a second time.
   await boxHolds(page, 'WALLPAPER_SETTED', false);
+
+  const cropped = pictureSize(await saved.bytes());
+  const full = pictureSize(await fetchBytes(`/media/pictures/${saved.id}.png`));
+  assert.equal(cropped.type, 'jpeg');
+  assertSize(cropped, phoneFrameOf(full.width, full.height));
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -172,7 +176,7 @@ void test('back leaves the crop page for the pager; after a quarter turn the fra
   await page.locator('[aria-label="Crop editor"][aria-busy="false"]').waitFor();
   await page.getByRole('button', { name: 'Rotate Right' }).click();
   const saved = await setOnBothScreens(page);
-  const cropped = pictureSize(saved.bytes);
+  const cropped = pictureSize(await saved.bytes());
   const full = pictureSize(await fetchBytes(`/media/pictures/${saved.id}.png`));
   assert.equal(cropped.type, 'jpeg');
   // Turned, the picture is full.height wide and full.width high.

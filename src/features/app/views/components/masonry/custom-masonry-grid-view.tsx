@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import type { ScrollController } from './scroll-controller';
-import { useOpenWallpaperDetail } from './use-open-wallpaper-detail';
+import { useOpenGridWallpaper } from './use-open-grid-wallpaper';
 import { VirtualMasonry } from './virtual-masonry';
 import { WallpaperGridContext } from './wallpaper-grid-context';
 import { WallpaperTile } from './wallpaper-tile';
@@ -23,7 +23,7 @@ export function CustomMasonryGridView({
   wallpapers,
   pictureAttempt = 0,
 }: CustomMasonryGridViewProps) {
-  const open = useOpenWallpaperDetail(wallpapers);
+  const open = useOpenGridWallpaper(wallpapers);
   const actions = useMemo(() => ({ open, pictureAttempt }), [open, pictureAttempt]);
   return (
     <WallpaperGridContext value={actions}>

@@ -7,16 +7,16 @@ import { describe, expect, it } from 'vitest';
 import { typeDetailRouteProvider } from '../../../state/router/type-detail-route';
 import { wallpaperListDetailArgsProvider } from '../../../state/router/wallpaper-list-detail-args';
 import { wallpaperPage } from '../../../state/wallpaper/testing/state-test-store';
-import { useOpenWallpaperDetail } from './use-open-wallpaper-detail';
+import { useOpenGridWallpaper } from './use-open-grid-wallpaper';
 
 const list = wallpaperPage(['a', 'b', 'c']).data;
 
 function Opener() {
-  const open = useOpenWallpaperDetail(list);
+  const open = useOpenGridWallpaper(list);
   return <button onClick={() => open(2)}>open</button>;
 }
 
-describe('useOpenWallpaperDetail', () => {
+describe('useOpenGridWallpaper', () => {
   it('writes the detail arguments for the grid list and opens the wallpapers branch pager', async () => {
     const store = createStore();
     const router = createMemoryRouter(
