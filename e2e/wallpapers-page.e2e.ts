@@ -216,7 +216,9 @@ void test('searching by part of a name and picking a group narrows the grid to t
     await search.getByRole('tab', { name: 'Groups' }).click();
     await search.getByRole('button', { name: group.name, exact: true }).click();
     // The selection shows once the tap has been handled; waiting for it fails the test if it never comes.
-    await search.getByRole('button', { name: group.name, exact: true, pressed: true }).waitFor({ timeout: 10_000 });
+    await search
+      .getByRole('button', { name: group.name, exact: true, pressed: true })
+      .waitFor({ timeout: 10_000 });
 
     const before = requests.length;
     const answer = await nextAnswer(page, () => search.getByRole('button', { name: 'Back' }).click());
@@ -258,6 +260,29 @@ void test('a failing page shows "Error loading wallpapers..." and "Retry now" lo
     await whenLoaded(page);
     await scrollGrid(page, 20_000);
     await wallpapersGrid(page).getByRole('button', { name: 'Wallpaper 80', exact: true }).waitFor();
+  } finally {
+    await close();
+  }
+});
+
+void test('a tap begun as the grid settles from a scroll still opens the wallpaper', async () => {
+  const { page, close } = await session();
+  try {
+    const box = (await wallpapersGrid(page)
+      .getByRole('button', { name: 'Wallpaper 5', exact: true })
+      .boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The grid moves by a pixel under the finger and is drawn again, as a list coming to rest does.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          document.querySelector('[aria-label="Wallpapers"]')!.parentElement!.scrollTop += 1;
+          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+        }),
+    );
+    await page.mouse.up();
+    await page.waitForURL('**/wallpapers/list-detail');
   } finally {
     await close();
   }

@@ -46,8 +46,11 @@ function labelledContainer(label: string): ComponentType<ContainerProps> {
 }
 
 // masonic marks the grid `will-change: contents` while it scrolls; Chromium then paints the whole grid
-// as one layer again whenever a cell comes or goes, which costs more than it saves.
-const noContentsHint = { willChange: 'auto' } as const;
+// as one layer again whenever a cell comes or goes, which costs more than it saves. It also turns the
+// grid's pointer events off until 150 ms after the last scroll event has been drawn: a tap begun just as
+// the grid settles then ends on the scrolling box instead of the tile and is lost (a finger on a list still
+// flinging only stops it, as the browser does by itself).
+const containerStyle = { willChange: 'auto', pointerEvents: 'auto' } as const;
 
 // Cells within two viewports above and below are kept drawn; the rest of the list is not in the page.
 const overscanBy = 2;
@@ -86,7 +89,7 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
     as: labelledContainer(label),
     role: 'list',
     tabIndex: -1,
-    style: noContentsHint,
+    style: containerStyle,
     overscanBy,
     height: viewport.height,
     scrollTop: viewport.scrollTop,
