@@ -2,20 +2,23 @@ import { atom } from 'jotai';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
 import { storageServiceProvider } from '../../../../core/services/storage/storage-service-provider';
 import { plainHolder } from '../../../../core/state/plain-holder';
+import { watchStored } from '../../../../core/state/stored-value';
 import type { JsonObject } from '../../../../core/utils/json-read';
 import { Wallpaper } from '../../models/wallpaper-model';
 
+function readFavorites(stored: unknown = []): Wallpaper[] {
+  if (!Array.isArray(stored)) throw new TypeError(`${StorageKeys.VISTREL_FAVORITES} is not a list`);
+  // Through JSON text and back, so every nested object is a plain object with text keys.
+  return stored.map((item: unknown) => Wallpaper.fromJson(JSON.parse(JSON.stringify(item) ?? 'null')));
+}
+
 /**
  * The user's favourites, newest first, kept only on the device. Read from the box each time a screen starts
- * observing; an element that is not a wallpaper fails the holder rather than being skipped.
+ * observing, and again whenever the stored list changes (in another tab too); an element that is not a
+ * wallpaper fails the holder rather than being skipped.
  */
 export const favoritesWallpapersProvider = plainHolder<readonly Wallpaper[]>(
-  ({ watch }) => {
-    const stored = watch(storageServiceProvider).get(StorageKeys.VISTREL_FAVORITES) ?? [];
-    if (!Array.isArray(stored)) throw new TypeError(`${StorageKeys.VISTREL_FAVORITES} is not a list`);
-    // Through JSON text and back, so every nested object is a plain object with text keys.
-    return stored.map((item: unknown) => Wallpaper.fromJson(JSON.parse(JSON.stringify(item) ?? 'null')));
-  },
+  ({ watch }) => readFavorites(watchStored(watch, StorageKeys.VISTREL_FAVORITES)),
   { lifetime: 'autoDispose', name: 'favoritesWallpapersProvider' },
 );
 
@@ -23,21 +26,32 @@ function isFavorite(favorites: readonly Wallpaper[], id: string): boolean {
   return favorites.some((wallpaper) => wallpaper.id === id);
 }
 
+const added = (favorites: readonly Wallpaper[], wallpaper: Wallpaper): Wallpaper[] => [
+  wallpaper,
+  ...favorites,
+];
+
+const removed = (favorites: readonly Wallpaper[], wallpaper: Wallpaper): Wallpaper[] =>
+  favorites.filter((favorite) => favorite.id !== wallpaper.id);
+
+const toggled = (favorites: readonly Wallpaper[], wallpaper: Wallpaper): Wallpaper[] =>
+  (isFavorite(favorites, wallpaper.id) ? removed : added)(favorites, wallpaper);
+
+const toStored = (favorites: readonly Wallpaper[]): JsonObject[] => favorites.map((item) => item.toJson());
+
 const add = atom(null, (get, set, wallpaper: Wallpaper) => {
-  set(favoritesWallpapersProvider, [wallpaper, ...get(favoritesWallpapersProvider)]);
+  set(favoritesWallpapersProvider, added(get(favoritesWallpapersProvider), wallpaper));
 });
 
 const remove = atom(null, (get, set, wallpaper: Wallpaper) => {
-  set(
-    favoritesWallpapersProvider,
-    get(favoritesWallpapersProvider).filter((favorite) => favorite.id !== wallpaper.id),
-  );
+  set(favoritesWallpapersProvider, removed(get(favoritesWallpapersProvider), wallpaper));
 });
 
 /** Adds or removes the wallpaper and gives the new list in its stored form; it does not store it. */
 const toogle = atom(null, (get, set, wallpaper: Wallpaper): JsonObject[] => {
-  set(isFavorite(get(favoritesWallpapersProvider), wallpaper.id) ? remove : add, wallpaper);
-  return get(favoritesWallpapersProvider).map((favorite) => favorite.toJson());
+  const next = toggled(get(favoritesWallpapersProvider), wallpaper);
+  set(favoritesWallpapersProvider, next);
+  return toStored(next);
 });
 
 export const FavoritesWallpapers = {
@@ -47,12 +61,15 @@ export const FavoritesWallpapers = {
   remove,
   toogle,
   /**
-   * What the detail pager does on its favourite button: `toogle`, then store the list. Resolves to whether
-   * the wallpaper is a favourite now, once the box has it; rejects when the box cannot store it.
+   * What the detail pager does on its favourite button: the toggle, applied to the list as stored at that
+   * moment (so a favourite added meanwhile in another tab is kept), and stored. The value follows the box.
+   * Resolves to whether the wallpaper is a favourite now, once the box has it; rejects when the box cannot
+   * store it, and then nothing changes.
    */
-  toogleAndStore: atom(null, async (get, set, wallpaper: Wallpaper): Promise<boolean> => {
-    const stored = set(toogle, wallpaper);
-    await get(storageServiceProvider).set(StorageKeys.VISTREL_FAVORITES, stored);
-    return isFavorite(get(favoritesWallpapersProvider), wallpaper.id);
+  toogleAndStore: atom(null, async (get, _set, wallpaper: Wallpaper): Promise<boolean> => {
+    const stored = await get(storageServiceProvider).update(StorageKeys.VISTREL_FAVORITES, (current) =>
+      toStored(toggled(readFavorites(current), wallpaper)),
+    );
+    return stored.some((item) => item.id === wallpaper.id);
   }),
 };
