@@ -30,20 +30,34 @@ function storedAtOf(value: unknown): number {
   }
 }
 
+const quietly = (request: Promise<unknown>): void => {
+  // A failed request fails its transaction, which is where the failure is reported.
+  request.catch(() => undefined);
+};
+
+// Cache keys are decimal numbers, so they all sort between "0" and ":" and the small values are never read.
+const digitKeys = IDBKeyRange.bound('0', ':', false, true);
+// Small batches: each one is read in a task of its own, short enough not to hold up the first frame.
+const batch = 16;
+
 /** The first layout kept the answers among the small values; they move to their own store, unchanged. */
 async function moveAnswers(transaction: Upgrade): Promise<void> {
   const from = transaction.objectStore(boxStore);
   const to = transaction.objectStore(answerStore);
-  let cursor = await from.openCursor();
-  while (cursor) {
-    const key = cursor.key;
-    const value: unknown = cursor.value;
-    if (typeof key === 'string' && cacheKey.test(key) && isJsonObject(value) && 'data' in value) {
+  let range = digitKeys;
+  for (;;) {
+    const keys = (await from.getAllKeys(range, batch)) as string[];
+    const last = keys.at(-1);
+    if (last === undefined) return;
+    const values: unknown[] = await from.getAll(IDBKeyRange.bound(keys[0], last), keys.length);
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (!cacheKey.test(key) || !isJsonObject(value) || !('data' in value)) return;
       const record: AnswerRecord = { value, storedAt: storedAtOf(value) };
-      void to.put(record, key);
-      void cursor.delete();
-    }
-    cursor = await cursor.continue();
+      quietly(to.put(record, key));
+      quietly(from.delete(key));
+    });
+    range = IDBKeyRange.bound(last, ':', true, true);
   }
 }
 
@@ -82,7 +96,7 @@ export interface PruneRule {
   version?: string;
 }
 
-/** Deletes what can no longer be served, walking only the index entries of what goes. */
+/** Deletes what can no longer be served: one index read per rule, then the deletes all at once. */
 export async function pruneAnswers(db: IDBPDatabase, rule: PruneRule): Promise<number> {
   const transaction = db.transaction(answerStore, 'readwrite');
   const store = transaction.store;
@@ -91,15 +105,9 @@ export async function pruneAnswers(db: IDBPDatabase, rule: PruneRule): Promise<n
     ranges.push(['version', IDBKeyRange.upperBound(rule.version, true)]);
     ranges.push(['version', IDBKeyRange.lowerBound(rule.version, true)]);
   }
-  let removed = 0;
-  for (const [index, range] of ranges) {
-    let cursor = await store.index(index).openKeyCursor(range);
-    while (cursor) {
-      void store.delete(cursor.primaryKey);
-      removed += 1;
-      cursor = await cursor.continue();
-    }
-  }
+  const found = await Promise.all(ranges.map(([index, range]) => store.index(index).getAllKeys(range)));
+  const keys = new Set(found.flat());
+  for (const key of keys) quietly(store.delete(key));
   await transaction.done;
-  return removed;
+  return keys.size;
 }

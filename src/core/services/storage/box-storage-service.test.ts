@@ -200,20 +200,27 @@ describe('cached answers', () => {
 
   it('kept among the small values by an earlier version move to their own store without loss', async () => {
     const old = await openDB(boxName, 1, { upgrade: (db) => db.createObjectStore('box') });
-    const recent = answer(new Date(now.getTime() - day));
-    await old.put('box', ['123', 'LAST_AD_SHOWED', '456', 'VISTREL_FAVORITES'], StorageKeys.HASHES);
-    await old.put('box', recent, '123');
+    // More than one batch of the move, in key order and out of it.
+    const recent = Array.from({ length: 40 }, (_, index) => String(900 + index * 7));
+    const hashes = [...recent, '456', 'LAST_AD_SHOWED', '7DAYS', 'VISTREL_FAVORITES'];
+    await old.put('box', hashes, StorageKeys.HASHES);
+    for (const [index, key] of recent.entries()) {
+      await old.put('box', answer(new Date(now.getTime() - day - index)), key);
+    }
     await old.put('box', answer(new Date(now.getTime() - 8 * day)), '456');
     await old.put('box', now, StorageKeys.LAST_AD_SHOWED);
+    await old.put('box', 'kept as it is', '7DAYS');
     await old.put('box', [{ id: 'w1' }], StorageKeys.VISTREL_FAVORITES);
     old.close();
 
     const box = await openedService({ answerVersion: () => '5', now: () => now });
-    expect(await box.answers.get('123')).toEqual(recent);
+    const moved = await Promise.all(recent.map((key) => box.answers.get(key)));
+    expect(moved).toEqual(recent.map((_, index) => answer(new Date(now.getTime() - day - index))));
     expect(await box.answers.get('456')).toBeUndefined();
-    expect([box.has('123'), box.has('456')]).toEqual([false, false]);
+    expect([...recent, '456'].filter((key) => box.has(key))).toEqual([]);
     expect(box.get(StorageKeys.LAST_AD_SHOWED)).toEqual(now);
+    expect(box.get('7DAYS')).toBe('kept as it is');
     expect(box.get(StorageKeys.VISTREL_FAVORITES)).toEqual([{ id: 'w1' }]);
-    expect(box.get(StorageKeys.HASHES)).toEqual(['123', 'LAST_AD_SHOWED', '456', 'VISTREL_FAVORITES']);
+    expect(box.get(StorageKeys.HASHES)).toEqual(hashes);
   });
 });
