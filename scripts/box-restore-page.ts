@@ -7,8 +7,6 @@ import { benchWallpaper, benchWallpaperPage } from './wallpaper-page-fixture';
 
 export interface Timed {
   ms: number;
-  /** The longest main-thread task while it ran (0 when none reached the 50 ms of a long task). */
-  longestTaskMs: number;
 }
 
 declare global {
@@ -24,11 +22,6 @@ declare global {
 
 const version = '7';
 const day = 86_400_000;
-const longTasks: PerformanceEntry[] = [];
-new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({
-  type: 'longtask',
-  buffered: true,
-});
 
 /** One catalogue page of 40 wallpapers as the cache stores it: about 10 kB. */
 function cachedAnswer(page: number, storedAt: Date) {
@@ -89,11 +82,7 @@ async function seedFirst(answers: number, now: number): Promise<void> {
 async function timed(run: () => Promise<unknown>): Promise<Timed> {
   const start = performance.now();
   await run();
-  const end = performance.now();
-  // Long tasks are reported a little after they end.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  const during = longTasks.filter((task) => task.startTime + task.duration >= start && task.startTime <= end);
-  return { ms: end - start, longestTaskMs: Math.max(0, ...during.map((task) => task.duration)) };
+  return { ms: performance.now() - start };
 }
 
 window.boxBench = {
