@@ -51,6 +51,9 @@ async function openUpdatePage({ count, update, stillOffered = true }: Scenario) 
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   world.show();
   await tick(0);
+  // A first launch stores its install date before the redirect goes on.
+  await act(() => boxWritesSettled(world!.storage));
+  await tick(0);
   expect(screen.getByLabelText('Update Page')).toBeInTheDocument();
   expect(calls.update).toBe(0);
   await tick(100);
