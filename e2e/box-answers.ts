@@ -14,13 +14,14 @@ export async function homeAnswersInBox(page: Page): Promise<void> {
         opening.onerror = () => reject(opening.error ?? new Error('no box'));
       });
       const values = await new Promise<unknown[]>((resolve, reject) => {
-        const reading = box.transaction('box').objectStore('box').getAll();
+        // Cached answers have a store of their own; each record holds the stored answer as its value.
+        const reading = box.transaction('answers').objectStore('answers').getAll();
         reading.onsuccess = () => resolve(reading.result);
         reading.onerror = () => reject(reading.error ?? new Error('unreadable box'));
       });
       box.close();
-      const fields = values.flatMap((value) => {
-        const data = (value as { statusCode?: number; data?: { data?: object } } | null)?.data?.data;
+      const fields = values.flatMap((record) => {
+        const data = (record as { value?: { data?: { data?: object } } } | null)?.value?.data?.data;
         return data ? Object.keys(data) : [];
       });
       // No named functions in here: the TypeScript loader would name them with a helper the page lacks.

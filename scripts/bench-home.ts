@@ -61,13 +61,12 @@ async function boxAnswers(page: Page): Promise<number> {
       opening.onerror = () => reject(opening.error ?? new Error('no box'));
     });
     const values = await new Promise<unknown[]>((resolve, reject) => {
-      const reading = box.transaction('box').objectStore('box').getAll();
+      const reading = box.transaction('answers').objectStore('answers').getAll();
       reading.onsuccess = () => resolve(reading.result);
       reading.onerror = () => reject(reading.error ?? new Error('unreadable box'));
     });
     box.close();
-    return values.filter((value) => typeof value === 'object' && value !== null && 'statusCode' in value)
-      .length;
+    return values.length;
   });
 }
 

@@ -52,7 +52,9 @@ async function runSteps(container: HTMLElement, hooks: StartUpHooks): Promise<Ro
   } catch (error) {
     log('Unable to initialize Firebase Remote Config', { error, stackTrace: stackOf(error) });
   }
-  const storage = new BoxStorageService();
+  // Cached answers of another version text can never be served again: the box drops them as it opens.
+  const answerVersion = () => new FirebaseRemoteConfigService(ports.firebase.remoteConfig()).getAppVersionString();
+  const storage = new BoxStorageService({ answerVersion });
   await storage.init();
   await ports.ads.initialize(Flavor.app.wortiseApiKey);
   const theme = await AppTheme.getTheme();

@@ -1,8 +1,11 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { TransportRequest, TransportResponse } from '../services/graphql/transport-types';
 import { asJsonObject, type JsonObject } from '../utils/json-read';
 
 const weekMillis = 604_800_000;
 const dayMillis = 86_400_000;
+
+/** No stored answer is served once it is this old, whatever the request. */
+export const answerLifetimeMillis = weekMillis;
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
@@ -50,18 +53,12 @@ function readHeaders(value: unknown): ResponseHeaders {
   return headers;
 }
 
-const headerText = (value: unknown): string =>
-  typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
-
-/** Turns the client's answer headers into the stored form: every header a list of texts. */
-export function headerLists(headers: unknown): ResponseHeaders {
-  const plain: unknown = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+/** Turns an answer's headers into the stored form: every header a list of texts. */
+export function headerLists(headers: Headers): ResponseHeaders {
   const lists: Record<string, readonly string[]> = {};
-  if (typeof plain !== 'object' || plain === null) return lists;
-  for (const [name, value] of Object.entries(plain as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue;
-    lists[name] = Array.isArray(value) ? value.map(headerText) : [headerText(value)];
-  }
+  headers.forEach((value, name) => {
+    lists[name] = [value];
+  });
   return lists;
 }
 
@@ -104,16 +101,14 @@ export class CachedResponse {
     return now.getTime() < this.age.getTime() + dayMillis;
   }
 
-  /** An answer as if it had come from the network, bound to a copy of the request's options. */
-  buildResponse(request: InternalAxiosRequestConfig): AxiosResponse {
-    const headers = new AxiosHeaders();
-    for (const [name, values] of Object.entries(this.headers)) headers.set(name, [...values]);
+  /** An answer as if it had come from the network, bound to a copy of the request (its flags included). */
+  buildResponse(request: TransportRequest, key: string): TransportResponse {
     return {
       data: this.data,
       status: this.statusCode,
-      statusText: '',
-      headers,
-      config: { ...request, headers: AxiosHeaders.from(request.headers) },
+      headers: this.headers,
+      request: { ...request, cacheFlags: { ...request.cacheFlags } },
+      cachedKey: key,
     };
   }
 }

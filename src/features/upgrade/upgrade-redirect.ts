@@ -23,7 +23,8 @@ export async function upgradeRedirect(): Promise<Response | null> {
     const actualDate = installDateText(new Date());
     log(`actualDate: ${actualDate}`, { name: logName });
     if (!storage.has(StorageKeys.INSTALL_DATE) || storage.get(StorageKeys.INSTALL_DATE) == null) {
-      storage.set(StorageKeys.INSTALL_DATE, actualDate).catch((error: unknown) => {
+      // Awaited: the box shows a value only once it is stored, and the notification query reads it next.
+      await storage.set(StorageKeys.INSTALL_DATE, actualDate).catch((error: unknown) => {
         log('INSTALL_DATE not stored', { name: logName, error });
       });
     }

@@ -11,7 +11,13 @@ export interface GraphqlRequest {
   isMutation?: boolean;
 }
 
-/** Sends one GraphQL operation to the catalogue and answers its `data` object. */
+/**
+ * Turns the answer's `data` object into what the caller wants, throwing when it cannot. An answer it cannot
+ * read is not kept in the cache (or is removed from it), so the next request asks the catalogue again.
+ */
+export type AnswerReader<T> = (data: JsonObject) => T;
+
+/** Sends one GraphQL operation to the catalogue and answers its `data` object, or what `read` made of it. */
 export interface GraphqlService {
-  request(request: GraphqlRequest): Promise<JsonObject>;
+  request<T = JsonObject>(request: GraphqlRequest, read?: AnswerReader<T>): Promise<T>;
 }

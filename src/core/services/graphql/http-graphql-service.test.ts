@@ -1,9 +1,11 @@
-import { AxiosError } from 'axios';
 import { GraphQLError, parse, print } from 'graphql';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpException } from '../../exceptions/http-exception';
 import { connectTimeoutMillis, HttpGraphqlService } from './http-graphql-service';
 import { startTransportFixture, type TransportFixture } from './testing/transport-fixture';
+import { TransportFailure, type FailureKind } from './transport-failure';
 
 const document = `
   query   FindManyCharacters($skip: Int,
@@ -28,6 +30,21 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
+function expectFailure(error: unknown, kind: FailureKind): TransportFailure {
+  expect(error).toBeInstanceOf(TransportFailure);
+  expect((error as TransportFailure).kind).toBe(kind);
+  return error as TransportFailure;
+}
+
+/** A loopback port that nothing listens on any more. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
 describe('HttpGraphqlService', () => {
   it('posts the body members in order with the canonical document and answers the data object', async () => {
     fx.server.script({ body: { data } }, { body: { data } });
@@ -48,18 +65,19 @@ describe('HttpGraphqlService', () => {
   });
 
   it.each([
-    [503, 4],
-    [429, 4],
-    [404, 1],
-    [400, 1],
+    [503, { message: 'no' }, 4],
+    [503, 'Service Unavailable', 4],
+    [500, '<html><body>Internal Server Error</body></html>', 4],
+    [429, { message: 'no' }, 4],
+    [404, { message: 'no' }, 1],
+    [400, 'Bad Request', 1],
   ])(
-    'an answer with status %i is sent %i time(s) and reaches the caller unchanged',
-    async (status, attempts) => {
-      fx.server.fallback = { status, body: { message: 'no' } };
+    'an answer with status %i and the body %j is sent %i time(s) and reaches the caller unchanged',
+    async (status, body, attempts) => {
+      fx.server.fallback = { status, body };
       const error = await failure(fx.transport().request(call));
       expect(fx.server.requests).toHaveLength(attempts);
-      expect(error).toBeInstanceOf(AxiosError);
-      expect((error as AxiosError).response?.status).toBe(status);
+      expect(expectFailure(error, 'status').response).toMatchObject({ status, data: body });
       expect(fx.crashlytics.logs.at(-1)).toContain(String(status));
       const retryLines = fx
         .logText()
@@ -94,20 +112,26 @@ describe('HttpGraphqlService', () => {
   });
 
   it.each([
-    ['a dropped connection', { drop: true }, 'ECONNRESET'],
-    ['an answer that never comes', { hang: true }, AxiosError.ECONNABORTED],
-  ])('retries %s three times and passes the failure on as it is', async (_case, answer, code) => {
+    ['a dropped connection', { drop: true }, 'network'],
+    ['an answer that never comes', { hang: true }, 'timeout'],
+    ['an answer whose headers come after the connect time-out', { headersAfterMillis: 1000 }, 'timeout'],
+  ] as const)('retries %s three times and passes the failure on as it is', async (_case, answer, kind) => {
     fx.server.fallback = answer;
-    const error = await failure(fx.transport({ connectTimeoutMillis: 50 }).request(call));
+    const error = await failure(fx.transport({ connectTimeoutMillis: 300 }).request(call));
     expect(fx.server.requests).toHaveLength(4);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe(code);
+    expectFailure(error, kind);
+  });
+
+  it('sets no limit on a body that flows after the headers came in time', async () => {
+    fx.server.fallback = { body: { data }, bodyAfterMillis: 1000 };
+    await expect(fx.transport({ connectTimeoutMillis: 300 }).request(call)).resolves.toEqual(data);
+    expect(fx.server.requests).toHaveLength(1);
   });
 
   it('gives up on a connection the service refuses with the network error itself', async () => {
-    const error = await failure(fx.transport({ baseUrl: 'http://127.0.0.1:1' }).request(call));
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe('ECONNREFUSED');
+    const baseUrl = `http://127.0.0.1:${await closedPort()}`;
+    const error = await failure(fx.transport({ baseUrl }).request(call));
+    expect(expectFailure(error, 'network').code).toBe('ECONNREFUSED');
     expect(fx.waits).toHaveLength(3);
     expect(fx.logText()).toContain('ECONNREFUSED');
   });
@@ -121,7 +145,7 @@ describe('HttpGraphqlService', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { body: 'Service Unavailable' }, 1],
+    ['a successful answer that is not JSON', { body: 'Service Unavailable' }, 1],
     ['an answer without a data object', { body: { data: null } }, 1],
     ['an answer that is a list', { body: [1, 2] }, 1],
   ])('fails on %s without retrying, noting it for the crash reporter', async (_case, answer, attempts) => {
@@ -146,7 +170,10 @@ describe('HttpGraphqlService', () => {
       baseUrl: 'http://x',
     });
     expect(connectTimeoutMillis).toBe(10_000);
-    expect(service.client.defaults.timeout).toBe(10_000);
-    expect(service.client.defaults.baseURL).toBe('http://x');
+    expect(service.client.settings).toEqual({
+      baseUrl: 'http://x',
+      headers: { 'Content-Type': 'application/json' },
+      connectTimeoutMillis: 10_000,
+    });
   });
 });

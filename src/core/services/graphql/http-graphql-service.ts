@@ -1,17 +1,17 @@
-import axios, { type AxiosInstance } from 'axios';
-import axiosRetry from 'axios-retry';
-import { Kind, type DocumentNode, type OperationDefinitionNode, type OperationTypeNode } from 'graphql';
 import { Configs } from '../../configs/configs';
 import { crashReporter } from '../../diagnostics/crash-reporter';
 import { log } from '../../diagnostics/developer-log';
 import { isJsonObject, type JsonObject } from '../../utils/json-read';
 import type { StorageService } from '../storage/storage-service';
-import type { GraphqlRequest, GraphqlService } from './graphql-service';
+import { FetchClient } from './fetch-client';
+import type { AnswerReader, GraphqlRequest, GraphqlService } from './graphql-service';
 import { CacheInterceptor, type VersionSource } from './interceptors/cache-interceptor';
-import { printedDocument, type PrintedDocument } from './printed-document';
+import { operationTypeOf, printedDocument, type PrintedDocument } from './printed-document';
 import { maxRetries, retryDelaysMillis, shouldRetry, sleep } from './retry-policy';
 import { toCallerError, unansweredCause } from './transport-failure';
+import type { TransportRequest, TransportResponse } from './transport-types';
 
+/** How long an attempt waits for the answer's headers; the body may then take as long as it takes. */
 export const connectTimeoutMillis = 10_000;
 
 export interface HttpGraphqlServiceOptions {
@@ -32,75 +32,87 @@ const textOf = (value: unknown): string =>
     ? (JSON.stringify(value) ?? '')
     : String(value);
 
-function operationTypeOf(document: DocumentNode, operationName: string): OperationTypeNode | undefined {
-  const operations = document.definitions.filter(
-    (node): node is OperationDefinitionNode => node.kind === Kind.OPERATION_DEFINITION,
-  );
-  const named = operations.find((node) => node.name?.value === operationName);
-  return (named ?? (operations.length === 1 ? operations[0] : undefined))?.operation;
-}
-
 /** The catalogue transport: one POST per operation, through the cache step and then the retry step. */
 export class HttpGraphqlService implements GraphqlService {
-  readonly client: AxiosInstance;
+  readonly client: FetchClient;
+  private readonly cache: CacheInterceptor;
+  private readonly wait: (millis: number) => Promise<void>;
 
   constructor(options: HttpGraphqlServiceOptions) {
-    const wait = options.wait ?? sleep;
-    this.client = axios.create({
-      baseURL: options.baseUrl ?? Configs.apiBaseUrl,
+    this.wait = options.wait ?? sleep;
+    this.client = new FetchClient({
+      baseUrl: options.baseUrl ?? Configs.apiBaseUrl,
       headers: { 'Content-Type': 'application/json' },
-      timeout: options.connectTimeoutMillis ?? connectTimeoutMillis,
-      responseType: 'json',
-      // The body is already JSON text in the member order the service expects.
-      transformRequest: [(data: unknown) => data],
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+      connectTimeoutMillis: options.connectTimeoutMillis ?? connectTimeoutMillis,
     });
-    const cache = new CacheInterceptor(options.storage, options.remoteConfig, { now: options.now });
-    this.client.interceptors.request.use(cache.onRequest);
-    this.client.interceptors.response.use(cache.onResponse, cache.onError);
-    axiosRetry(this.client, {
-      retries: maxRetries,
-      retryCondition: shouldRetry,
-      shouldResetTimeout: true,
-      // The wait happens in onRetry, so it can be logged and replaced in tests.
-      retryDelay: () => 0,
-      onRetry: async (attempt, error) => {
-        const millis = retryDelaysMillis[attempt - 1] ?? retryDelaysMillis[retryDelaysMillis.length - 1] ?? 0;
-        log(`Retry attempt ${attempt}/${maxRetries} in ${millis} ms after: ${String(error)}`, {
-          name: 'RetryInterceptor',
-        });
-        await wait(millis);
-      },
-    });
+    this.cache = new CacheInterceptor(options.storage, options.remoteConfig, { now: options.now });
   }
 
-  async request(request: GraphqlRequest): Promise<JsonObject> {
+  async request<T = JsonObject>(request: GraphqlRequest, read?: AnswerReader<T>): Promise<T> {
     const { document, operationName, variables = {}, disabledCache = false, isMutation = false } = request;
     let parsed: PrintedDocument;
     try {
-      parsed = printedDocument(document);
+      parsed = await printedDocument(document);
     } catch (error) {
       crashReporter.log(String(error));
       throw error;
     }
-    const body = JSON.stringify({ operationName, variables, query: parsed.query });
-    let answer: unknown;
+    const body = { operationName, variables, query: parsed.query };
+    const response = await this.send({
+      baseUrl: this.client.settings.baseUrl,
+      path: '/graphql',
+      body,
+      bodyText: JSON.stringify(body),
+      cacheFlags: { disabledCache, isMutation },
+      operationType: operationTypeOf(parsed, operationName),
+    });
+    const answer = response.data;
+    const data = isJsonObject(answer) ? answer.data : undefined;
     try {
-      const response = await this.client.post('/graphql', body, {
-        cacheFlags: { disabledCache, isMutation },
-        operationType: operationTypeOf(parsed.document, operationName),
-      });
-      answer = response.data;
+      if (!isJsonObject(data)) {
+        const failure = new TypeError(`The answer to ${operationName} has no "data" object`);
+        crashReporter.log(String(failure));
+        throw failure;
+      }
+      const result = read ? read(data) : (data as T);
+      this.cache.keep(response);
+      return result;
+    } catch (error) {
+      await this.cache.discard(response);
+      throw error;
+    }
+  }
+
+  private async send(request: TransportRequest): Promise<TransportResponse> {
+    try {
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return await this.attempt(request);
+        } catch (error) {
+          if (attempt > maxRetries || !shouldRetry(error)) throw error;
+          const millis = retryDelaysMillis[attempt - 1] ?? 0;
+          log(`Retry attempt ${attempt}/${maxRetries} in ${millis} ms after: ${String(error)}`, {
+            name: 'RetryInterceptor',
+          });
+          await this.wait(millis);
+        }
+      }
     } catch (error) {
       throw this.callerError(error);
     }
-    const data = isJsonObject(answer) ? answer.data : undefined;
-    if (!isJsonObject(data)) {
-      const failure = new TypeError(`The answer to ${operationName} has no "data" object`);
-      crashReporter.log(String(failure));
-      throw failure;
+  }
+
+  /** One pass through the pipeline: the cache step first, then the network. */
+  private async attempt(request: TransportRequest): Promise<TransportResponse> {
+    const cached = await this.cache.onRequest(request);
+    if (cached) return cached;
+    let response: TransportResponse;
+    try {
+      response = await this.client.send(request);
+    } catch (error) {
+      return this.cache.onError(error, request);
     }
-    return data;
+    return this.cache.onResponse(response);
   }
 
   private callerError(error: unknown): unknown {

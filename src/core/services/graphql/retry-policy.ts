@@ -1,5 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
-import { GraphqlErrorFailure } from './interceptors/graphql-error-failure';
+import { TransportFailure } from './transport-failure';
 
 export const maxRetries = 3;
 
@@ -11,23 +10,20 @@ export const retryableStatuses: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
 ]);
 
-/** An answer body that could not be decoded: sending it again would only bring the same bytes. */
-export function isMalformedAnswer(error: unknown): boolean {
-  return (
-    isAxiosError(error) && error.code === AxiosError.ERR_BAD_RESPONSE && error.cause instanceof SyntaxError
-  );
-}
-
-export function isCancelled(error: unknown): boolean {
-  return isAxiosError(error) && error.code === AxiosError.ERR_CANCELED;
-}
-
+/**
+ * A successful answer whose body could not be decoded is not sent again: it would only bring the same
+ * bytes. An error answer is judged by its status, whatever its body (a proxy's 503 page is not JSON).
+ */
 export function shouldRetry(error: unknown): boolean {
-  if (error instanceof GraphqlErrorFailure) return true;
-  if (isCancelled(error) || isMalformedAnswer(error)) return false;
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  if (isAxiosError(error) && error.response && status !== undefined) return retryableStatuses.has(status);
-  return true;
+  if (!(error instanceof TransportFailure)) return true;
+  switch (error.kind) {
+    case 'malformed':
+      return false;
+    case 'status':
+      return error.response !== undefined && retryableStatuses.has(error.response.status);
+    default:
+      return true;
+  }
 }
 
 export function sleep(millis: number): Promise<void> {

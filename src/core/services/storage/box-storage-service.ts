@@ -1,60 +1,35 @@
-import { deleteDB, openDB, type IDBPDatabase } from 'idb';
-import { StorageKeys, type StorageService } from './storage-service';
+import { deleteDB } from 'idb';
+import { answerLifetimeMillis } from '../../models/cache-response';
+import { Box, recordKey, removal } from './box';
+import { boxName, type AnswerRecord, type PruneRule } from './box-database';
+import type { AnswerStamp, AnswerStore, StorageService } from './storage-service';
 
-export const boxName = 'VISTREL';
-const storeName = 'box';
+export { boxName } from './box-database';
 
-/** An open box: every entry in memory for instant reads, writes going through to IndexedDB in call order. */
-class Box {
-  private tail: Promise<void> = Promise.resolve();
-
-  constructor(
-    private readonly db: IDBPDatabase,
-    readonly entries: Map<string, unknown>,
-  ) {}
-
-  static async open(): Promise<Box> {
-    const db = await openDB(boxName, 1, {
-      upgrade(database) {
-        if (!database.objectStoreNames.contains(storeName)) database.createObjectStore(storeName);
-      },
-    });
-    const entries = new Map<string, unknown>();
-    const tx = db.transaction(storeName, 'readonly');
-    let cursor = await tx.store.openCursor();
-    while (cursor) {
-      entries.set(cursor.key as string, cursor.value);
-      cursor = await cursor.continue();
-    }
-    await tx.done;
-    return new Box(db, entries);
-  }
-
-  /** Updates memory at once and queues the durable write behind every earlier one. */
-  write(changes: ReadonlyArray<readonly [string, unknown]>, removals: readonly string[] = []): Promise<void> {
-    for (const [key, value] of changes) this.entries.set(key, value);
-    for (const key of removals) this.entries.delete(key);
-    const run = async (): Promise<void> => {
-      const tx = this.db.transaction(storeName, 'readwrite');
-      for (const [key, value] of changes) void tx.store.put(value, key);
-      for (const key of removals) void tx.store.delete(key);
-      await tx.done;
-    };
-    const result = this.tail.then(run);
-    // A failed write is reported to its own caller; later writes still run.
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-
-  close(): void {
-    this.db.close();
-  }
+export interface BoxStorageOptions {
+  /** The version text cache keys are made with now; answers of other versions are dropped at open. */
+  answerVersion?: () => string;
+  /** The device clock, for dropping answers too old to be served. */
+  now?: () => Date;
 }
 
 let openBox: Promise<Box> | undefined;
 
+function pruneRule(options: BoxStorageOptions): PruneRule {
+  const now = (options.now ?? (() => new Date()))().getTime();
+  let version: string | undefined;
+  try {
+    version = options.answerVersion?.();
+  } catch {
+    version = undefined;
+  }
+  return { expiredAtOrBefore: now - answerLifetimeMillis, version };
+}
+
 export class BoxStorageService implements StorageService {
   box: Box | undefined;
+
+  constructor(private readonly options: BoxStorageOptions = {}) {}
 
   async init(): Promise<void> {
     await this.openBox();
@@ -62,7 +37,7 @@ export class BoxStorageService implements StorageService {
 
   /** The same process opening the box again gets the same open box. */
   async openBox(): Promise<void> {
-    openBox ??= Box.open().catch((error: unknown) => {
+    openBox ??= Box.open(() => pruneRule(this.options)).catch((error: unknown) => {
       openBox = undefined;
       throw error;
     });
@@ -83,32 +58,91 @@ export class BoxStorageService implements StorageService {
   }
 
   set(key: string, value: unknown): Promise<void> {
-    const box = this.openedBox;
-    // Index read, test and append happen with no await in between, so concurrent sets never lose a key.
-    const stored = box.entries.get(StorageKeys.HASHES);
-    const hashes = Array.isArray(stored) ? stored.map((item) => String(item)) : [];
-    const changes: Array<readonly [string, unknown]> = [];
-    if (!hashes.includes(key)) changes.push([StorageKeys.HASHES, [...hashes, key]]);
-    changes.push([key, value]);
-    return box.write(changes);
+    return this.openedBox.write({
+      async run({ box }, changes) {
+        await recordKey(box, changes, key);
+        void box.put(value, key);
+        changes.set(key, value);
+      },
+    });
+  }
+
+  update<T>(key: string, change: (stored: unknown) => T): Promise<T> {
+    return this.openedBox.write({
+      async run({ box }, changes) {
+        await recordKey(box, changes, key);
+        const next = change(await box.get(key));
+        void box.put(next, key);
+        changes.set(key, next);
+        return next;
+      },
+    });
   }
 
   remove(key: string): Promise<void> {
-    return this.openedBox.write([], [key]);
+    return this.openedBox.write({
+      run({ box }, changes) {
+        void box.delete(key);
+        changes.set(key, removal);
+        return Promise.resolve();
+      },
+    });
   }
+
+  watch(key: string, listener: () => void): () => void {
+    return this.openedBox.watch(key, listener);
+  }
+
+  get answers(): AnswerStore {
+    const box = this.openedBox;
+    return {
+      async get(key) {
+        const record = (await box.db.get('answers', key)) as AnswerRecord | undefined;
+        return record?.value;
+      },
+      set: (key: string, value: unknown, stamp: AnswerStamp) =>
+        box.write({
+          answers: true,
+          async run(stores, changes) {
+            await recordKey(stores.box, changes, key);
+            const record: AnswerRecord = {
+              value,
+              storedAt: stamp.storedAt.getTime(),
+              version: stamp.version,
+            };
+            void stores.answers.put(record, key);
+          },
+        }),
+      remove: (key: string) => box.db.delete('answers', key),
+    };
+  }
+}
+
+async function closeOpenBox(): Promise<void> {
+  const pending = openBox;
+  openBox = undefined;
+  if (pending) (await pending.catch(() => undefined))?.close();
 }
 
 /** Tests only: closes the shared box and deletes the database so the next open starts empty. */
 export async function deleteBoxDatabase(): Promise<void> {
-  const pending = openBox;
-  openBox = undefined;
-  if (pending) (await pending.catch(() => undefined))?.close();
+  await closeOpenBox();
   await deleteDB(boxName);
 }
 
 /** Tests only: forgets the open box, as a new process would, without deleting its data. */
 export async function forgetOpenBox(): Promise<void> {
-  const pending = openBox;
-  openBox = undefined;
-  if (pending) (await pending.catch(() => undefined))?.close();
+  await closeOpenBox();
+}
+
+/** Tests and benchmarks: resolves once every write started before has completed. */
+export async function boxWritesSettled(service: BoxStorageService): Promise<void> {
+  await service.box?.settled();
+}
+
+/** Tests only: a box opened as another tab would, with its own connection, memory and channel. */
+export async function openAnotherTab(options: BoxStorageOptions = {}): Promise<BoxStorageService> {
+  const service = new BoxStorageService(options);
+  service.box = await Box.open(() => pruneRule(options));
+  return service;
 }

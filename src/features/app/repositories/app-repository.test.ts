@@ -13,10 +13,12 @@ import {
   startTransportFixture,
   type TransportFixture,
 } from '../../../core/services/graphql/testing/transport-fixture';
+import { boxWritesSettled } from '../../../core/services/storage/box-storage-service';
 import { storageServiceProvider } from '../../../core/services/storage/storage-service-provider';
 import { StorageKeys } from '../../../core/services/storage/storage-service';
 import { WallpaperType } from '../models/wallpaper-type';
 import { appRepositoryProvider, GraphqlAppRepository } from './app-repository';
+import * as documents from './catalogue-documents';
 
 const flavors = JSON.parse(shippedAssets()['config/flavors_config.json']!) as Record<string, unknown>;
 const edition = (apiAppID: string) => FlavorApp.fromJson({ ...(flavors.orlen as object), apiAppID });
@@ -241,6 +243,45 @@ describe('GraphqlAppRepository', () => {
       body: { data: { findManyPublishedApps: { data: [{ name: 'no icon' }], pagination } } },
     };
     await expect(repo.getPublishedApps()).rejects.toThrow(/icon_url/);
+  });
+
+  it('never keeps an answer its reader cannot read, so the next request asks the catalogue', async () => {
+    fx.server.respond = undefined;
+    fx.server.fallback = { body: { data: {} } };
+    const repo = repository();
+    for (let call = 0; call < 2; call += 1) {
+      await expect(repo.getWallpapers({ created_at: 'desc' }, 0, 40)).rejects.toThrow(/findManyWallpapers/);
+    }
+    expect(fx.server.requests).toHaveLength(2);
+    await boxWritesSettled(fx.storage);
+    const keys = (fx.storage.get(StorageKeys.HASHES) as string[] | undefined) ?? [];
+    expect(keys).toEqual([]);
+  });
+
+  it('removes a stored answer that no longer reads and asks the catalogue the next time', async () => {
+    const repo = repository();
+    await repo.getCharacters();
+    await boxWritesSettled(fx.storage);
+    const [key] = fx.storage.get(StorageKeys.HASHES) as string[];
+    const stored = (await fx.storage.answers.get(key!)) as Record<string, unknown>;
+    const unreadable = {
+      ...stored,
+      data: { data: { findManyCharacters: { data: [{ id: 1 }], pagination } } },
+    };
+    await fx.storage.answers.set(key!, unreadable, { version: '', storedAt: fx.clock.now });
+
+    await expect(repo.getCharacters()).rejects.toThrow(TypeError);
+    expect(fx.server.requests).toHaveLength(1);
+    expect(await fx.storage.answers.get(key!)).toBeUndefined();
+    expect((await repo.getCharacters()).data[0]!.name).toBe('Aiko');
+    expect(fx.server.requests).toHaveLength(2);
+  });
+
+  it('holds every document already in the GraphQL printer`s layout, so it is sent as it stands', () => {
+    for (const [name, document] of Object.entries(documents)) {
+      expect(print(parse(document)), name).toBe(document);
+    }
+    expect(Object.keys(documents)).toHaveLength(8);
   });
 
   it('lets a transport that cannot be created fail the mutation itself', async () => {

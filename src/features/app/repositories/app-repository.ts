@@ -3,7 +3,11 @@ import { firebaseRemoteConfigServiceProvider } from '../../../core/configs/fireb
 import { Flavor } from '../../../core/configs/flavors';
 import { log } from '../../../core/diagnostics/developer-log';
 import type { FlavorApp } from '../../../core/flavors/models/flavor-model';
-import type { GraphqlRequest, GraphqlService } from '../../../core/services/graphql/graphql-service';
+import type {
+  AnswerReader,
+  GraphqlRequest,
+  GraphqlService,
+} from '../../../core/services/graphql/graphql-service';
 import {
   HttpGraphqlService,
   type HttpGraphqlServiceOptions,
@@ -77,8 +81,9 @@ export class GraphqlAppRepository implements AppRepository {
     });
   }
 
-  private query(operation: Operation): Promise<JsonObject> {
-    return this.transport().request(operation);
+  // The reader runs inside the transport, so an answer it cannot read is never served from the cache.
+  private query<T>(operation: Operation, read: AnswerReader<T>): Promise<T> {
+    return this.transport().request(operation, read);
   }
 
   private async mutate(operation: Operation): Promise<boolean> {
@@ -93,64 +98,61 @@ export class GraphqlAppRepository implements AppRepository {
     }
   }
 
-  async getWallpapers(
+  getWallpapers(
     order: Readonly<Record<string, string>>,
     skip: number,
     take: number,
     options: WallpaperQueryOptions = {},
   ): Promise<FindManyWallpapers> {
     const variables = wallpaperVariables(this.apiAppID, order, skip, take, options);
-    const data = await this.query({
-      document: documents.findManyWallpapersDocument,
-      operationName: 'FindManyWallpapers',
-      variables,
-    });
-    return WallpaperResponse.fromJson(data).findManyWallpapers;
+    return this.query(
+      { document: documents.findManyWallpapersDocument, operationName: 'FindManyWallpapers', variables },
+      (data) => WallpaperResponse.fromJson(data).findManyWallpapers,
+    );
   }
 
-  async getCharacters({
+  getCharacters({
     onlyPopular,
     skip = 0,
     take = 40,
   }: CharacterQueryOptions = {}): Promise<FindManyCharacters> {
     const variables = characterVariables(this.apiAppID, onlyPopular, skip, take);
-    const data = await this.query({
-      document: documents.findManyCharactersDocument,
-      operationName: 'FindManyCharacters',
-      variables,
-    });
-    return CharacterResponse.fromJson(data).findManyCharacters;
+    return this.query(
+      { document: documents.findManyCharactersDocument, operationName: 'FindManyCharacters', variables },
+      (data) => CharacterResponse.fromJson(data).findManyCharacters,
+    );
   }
 
-  async getPublishedGroupsByApp(): Promise<FindManyPublishedGroupsByApp> {
+  getPublishedGroupsByApp(): Promise<FindManyPublishedGroupsByApp> {
     const variables = { where: { id: this.apiAppID } };
     const document = documents.findManyPublishedGroupsByAppDocument;
-    const data = await this.query({ document, operationName: 'FindManyPublishedGroupsByApp', variables });
-    return GroupResponse.fromJson(data).findManyPublishedGroupsByApp;
+    return this.query(
+      { document, operationName: 'FindManyPublishedGroupsByApp', variables },
+      (data) => GroupResponse.fromJson(data).findManyPublishedGroupsByApp,
+    );
   }
 
-  async getPublishedApps(): Promise<FindManyPublishedApps> {
+  getPublishedApps(): Promise<FindManyPublishedApps> {
     const variables = { skip: 0, take: 50, where: { id: this.apiAppID } };
-    const data = await this.query({
-      document: documents.findManyPublishedAppsDocument,
-      operationName: 'FindManyPublishedApps',
-      variables,
-    });
-    return AppResponse.fromJson(data).findManyPublishedApps;
+    return this.query(
+      {
+        document: documents.findManyPublishedAppsDocument,
+        operationName: 'FindManyPublishedApps',
+        variables,
+      },
+      (data) => AppResponse.fromJson(data).findManyPublishedApps,
+    );
   }
 
-  async getNotificationsByApp(): Promise<FindManyNotificationByApp> {
+  getNotificationsByApp(): Promise<FindManyNotificationByApp> {
     const installDate = this.storage.get(StorageKeys.INSTALL_DATE);
     const date = typeof installDate === 'string' ? installDate : null;
     const variables = { skip: 0, take: 50, where: { app_id: this.apiAppID, date } };
     const document = documents.findManyNotificationByAppDocument;
-    const data = await this.query({
-      document,
-      operationName: 'FindManyNotificationByApp',
-      variables,
-      disabledCache: true,
-    });
-    return NotificationAppResponse.fromJson(data).findManyNotificationByApp;
+    return this.query(
+      { document, operationName: 'FindManyNotificationByApp', variables, disabledCache: true },
+      (data) => NotificationAppResponse.fromJson(data).findManyNotificationByApp,
+    );
   }
 
   createDevice(token: string): Promise<boolean> {

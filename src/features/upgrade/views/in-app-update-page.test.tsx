@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { boxWritesSettled } from '../../../core/services/storage/box-storage-service';
 import { StorageKeys } from '../../../core/services/storage/storage-service';
 import { routerTestWorld, type RouterTestWorld } from '../../../router/router-test-world';
 
@@ -50,13 +51,20 @@ async function openUpdatePage({ count, update, stillOffered = true }: Scenario) 
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   world.show();
   await tick(0);
+  // A first launch stores its install date before the redirect goes on.
+  await act(() => boxWritesSettled(world!.storage));
+  await tick(0);
   expect(screen.getByLabelText('Update Page')).toBeInTheDocument();
   expect(calls.update).toBe(0);
   await tick(100);
   return { world, calls };
 }
 
-const avoidUpdate = () => world!.storage.get(StorageKeys.AVOID_UPDATE);
+/** The stored count, once the box writes (which the page does not wait for) are done. */
+const avoidUpdate = async () => {
+  await boxWritesSettled(world!.storage);
+  return world!.storage.get(StorageKeys.AVOID_UPDATE);
+};
 const okButton = () => screen.queryByRole('button', { name: 'OK' });
 
 describe('InAppUpdatePage', () => {
@@ -73,7 +81,7 @@ describe('InAppUpdatePage', () => {
       expect(calls.update).toBe(1);
       const dialog = screen.getByRole('dialog');
       expect(within(dialog).getByText(title)).toBeInTheDocument();
-      expect(avoidUpdate()).toBe(stored);
+      expect(await avoidUpdate()).toBe(stored);
     },
   );
 
@@ -111,7 +119,7 @@ describe('InAppUpdatePage', () => {
   it('a successful update says "Updated", resets the count and goes home', async () => {
     await openUpdatePage({ count: 2, update: 'success' });
     expect(screen.getByRole('status')).toHaveTextContent('Updated');
-    expect(avoidUpdate()).toBe(0);
+    expect(await avoidUpdate()).toBe(0);
     expect(world!.routes.location).toBe('/');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -122,6 +130,6 @@ describe('InAppUpdatePage', () => {
     expect(calls.update).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(within(screen.getByLabelText('Update Page')).getByRole('progressbar')).toBeInTheDocument();
-    expect(avoidUpdate()).toBe(1);
+    expect(await avoidUpdate()).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { boxWritesSettled } from '../../storage/box-storage-service';
 import { StorageKeys } from '../../storage/storage-service';
 import { startTransportFixture, type TransportFixture } from '../testing/transport-fixture';
 
@@ -22,8 +23,13 @@ afterEach(async () => {
   await fx.close();
 });
 
-const cacheKeys = (): string[] =>
-  ((fx.storage.get(StorageKeys.HASHES) as string[] | undefined) ?? []).filter((key) => /^\d+$/.test(key));
+/** The cache keys in "HASHES", once the answers' writes (which nobody waits for) are done. */
+const cacheKeys = async (): Promise<string[]> => {
+  await boxWritesSettled(fx.storage);
+  return ((fx.storage.get(StorageKeys.HASHES) as string[] | undefined) ?? []).filter((key) =>
+    /^\d+$/.test(key),
+  );
+};
 const later = (millis: number): void => {
   fx.clock.now = new Date(fx.clock.now.getTime() + millis);
 };
@@ -37,8 +43,8 @@ describe('CacheInterceptor', () => {
     await fx.transport().request(call);
     await expect(fx.transport().request(call)).resolves.toEqual(named('first'));
     expect(fx.server.requests).toHaveLength(1);
-    const [key] = cacheKeys();
-    expect(fx.storage.get(key!)).toEqual({
+    const [key] = await cacheKeys();
+    expect(await fx.storage.answers.get(key!)).toEqual({
       data: { data: named('first') },
       age: '2026-03-10 12:00:00.000',
       statusCode: 200,
@@ -72,9 +78,9 @@ describe('CacheInterceptor', () => {
     later(7 * day);
     offline();
     await expect(fx.transport().request({ ...call, disabledCache: true })).rejects.toMatchObject({
-      code: 'ECONNRESET',
+      kind: 'network',
     });
-    expect(fx.storage.has(cacheKeys()[0]!)).toBe(false);
+    expect(await fx.storage.answers.get((await cacheKeys())[0]!)).toBeUndefined();
   });
 
   it('never serves a value whose key is missing from HASHES', async () => {
@@ -117,7 +123,7 @@ describe('CacheInterceptor', () => {
     await expect(fx.transport().request(call)).resolves.toEqual(named('v2'));
     await expect(fx.transport().request(call)).resolves.toEqual(named('v2'));
     expect(fx.server.requests).toHaveLength(2);
-    expect(cacheKeys()).toHaveLength(2);
+    expect(await cacheKeys()).toHaveLength(2);
   });
 
   it.each([
@@ -133,14 +139,15 @@ describe('CacheInterceptor', () => {
     expect(await outcome()).toEqual(result);
     expect(await outcome()).toEqual(result);
     expect(fx.server.requests).toHaveLength(2);
-    expect(cacheKeys()).toEqual([]);
+    expect(await cacheKeys()).toEqual([]);
   });
 
   it('leaves two crash-log lines and asks the network when a stored value cannot be read', async () => {
     fx.server.script(answer('first'), answer('second'));
     await fx.transport().request(call);
-    const [key] = cacheKeys();
-    await fx.storage.set(key!, { data: {}, age: 'yesterday', statusCode: 200, headers: {} });
+    const [key] = await cacheKeys();
+    const bad = { data: {}, age: 'yesterday', statusCode: 200, headers: {} };
+    await fx.storage.answers.set(key!, bad, { version: '', storedAt: fx.clock.now });
     await expect(fx.transport().request(call)).resolves.toEqual(named('second'));
     expect(fx.crashlytics.logs.slice(0, 2)).toEqual([
       'Error retrieving response from cache',

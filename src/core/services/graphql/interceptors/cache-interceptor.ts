@@ -1,19 +1,16 @@
-import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { FirebaseRemoteConfigService } from '../../../configs/firebase-remote-config-service';
 import { crashReporter } from '../../../diagnostics/crash-reporter';
 import { log } from '../../../diagnostics/developer-log';
-import { CachedResponse, headerLists } from '../../../models/cache-response';
+import { CachedResponse } from '../../../models/cache-response';
 import { isJsonObject } from '../../../utils/json-read';
 import { StorageKeys, type StorageService } from '../../storage/storage-service';
-import { GraphqlErrorFailure } from './graphql-error-failure';
-import { loggableVariables, requestBody, type GraphqlRequestBody } from './request-attributes';
+import { GraphqlErrorFailure, TransportFailure } from '../transport-failure';
+import { addressOf, type TransportRequest, type TransportResponse } from '../transport-types';
+import { loggableVariables } from './loggable-variables';
 import { rawStorageKey, storageKeyOf } from './storage-key';
 
 const name = 'CacheInterceptor';
 const say = (message: string): void => log(message, { name });
-
-// Answers the cache itself produced; they pass the answer step untouched.
-const cacheAnswers = new WeakSet<AxiosResponse>();
 
 export type VersionSource = Pick<FirebaseRemoteConfigService, 'getAppVersionString'>;
 
@@ -22,9 +19,19 @@ export interface CacheInterceptorOptions {
   now?: () => Date;
 }
 
-/** Keeps every good catalogue answer in the box and answers repeats from there while they are valid. */
+interface Keyed {
+  key: string;
+  version: string;
+}
+
+/**
+ * Keeps every good catalogue answer in the box and answers repeats from there while they are valid. It sees
+ * every request, answer and failure before the retry step, and can turn a failure into a stored answer.
+ */
 export class CacheInterceptor {
   private readonly now: () => Date;
+  // Good network answers, stored once the caller has read them (`keep`).
+  private readonly storable = new WeakMap<TransportResponse, Keyed>();
 
   constructor(
     private readonly storage: StorageService,
@@ -40,8 +47,9 @@ export class CacheInterceptor {
     query: string,
     variablesText: string,
     loggedVariables = variablesText,
+    version = this.remoteConfig.getAppVersionString(),
   ): string {
-    const raw = rawStorageKey(this.remoteConfig.getAppVersionString(), operationName, query, variablesText);
+    const raw = rawStorageKey(version, operationName, query, variablesText);
     const shown =
       loggedVariables === variablesText
         ? raw
@@ -50,96 +58,112 @@ export class CacheInterceptor {
     return storageKeyOf(raw);
   }
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const body = requestBody(config);
-    if (config.cacheFlags?.disabledCache === true) {
-      say(`Operation Name: ${body.operationName}`);
+  /** An answer from the box, or undefined to send the request. */
+  onRequest = async (request: TransportRequest): Promise<TransportResponse | undefined> => {
+    if (request.cacheFlags.disabledCache) {
+      say(`Operation Name: ${request.body.operationName}`);
       say('🌍 🌍 🌍 Retrieving request from network by force refresh');
-      return config;
+      return undefined;
     }
-    const key = this.keyFor(config, body);
-    const cached = this.storage.has(key) ? this.getCachedResponse(key, config) : undefined;
-    if (!cached) return config;
+    const { key } = this.keyFor(request);
+    const cached = await this.getCachedResponse(key, request);
+    if (!cached) return undefined;
     say('📦 📦 📦 Retrieved response from cache');
-    const response = cached.buildResponse(config);
-    this.logAnswer(response, body, false);
-    cacheAnswers.add(response);
-    config.adapter = () => Promise.resolve(response);
-    return config;
+    const response = cached.buildResponse(request, key);
+    this.logAnswer(response, false);
+    return response;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> => {
-    if (cacheAnswers.has(response)) return response;
-    const body = requestBody(response.config);
-    const key = this.keyFor(response.config, body);
+  onResponse = async (response: TransportResponse): Promise<TransportResponse> => {
+    const keyed = this.keyFor(response.request);
     const answer: unknown = response.data;
     const errors = isJsonObject(answer) ? answer.errors : undefined;
     if (Array.isArray(errors) && errors.length > 0) {
       log(JSON.stringify(errors[0]) ?? String(errors[0]), { name: 'HttpErrorOnResponse' });
-      return this.onError(new GraphqlErrorFailure(errors[0], response));
+      return this.onError(new GraphqlErrorFailure(errors[0], response), response.request);
     }
     const success = response.status >= 200 && response.status <= 299;
     // Only a readable answer is kept: a broken one would otherwise be served back for a week.
     if (success && isJsonObject(answer) && !Object.hasOwn(answer, 'errors') && isJsonObject(answer.data)) {
       say('🌍 🌍 🌍 Retrieved response from network');
-      this.logAnswer(response, body, false);
-      const entry = new CachedResponse(answer, this.now(), response.status, headerLists(response.headers));
-      this.storage.set(key, entry.toJson()).catch((error: unknown) => {
-        log('Unable to store the answer in the cache', { name, error });
-      });
+      this.logAnswer(response, false);
+      this.storable.set(response, keyed);
     }
     return response;
   };
 
-  onError = async (error: unknown): Promise<AxiosResponse> => {
-    const config = isAxiosError(error) ? error.config : undefined;
-    const answer: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  /** Passes the failure on (rejects with it), or answers with a still valid stored answer. */
+  onError = async (error: unknown, request: TransportRequest): Promise<TransportResponse> => {
+    const answer: unknown = error instanceof TransportFailure ? error.response?.data : undefined;
     say('❌ ❌ ❌ Request failed');
-    say(`❌ ❌ ❌ Url: ${config ? axios.getUri(config) : 'null'}`);
+    say(`❌ ❌ ❌ Url: ${addressOf(request)}`);
     say(`❌ ❌ ❌ Response Errors: ${answer === undefined ? 'null' : (JSON.stringify(answer) ?? 'null')}`);
-    if (!config) throw error;
-    let body: GraphqlRequestBody;
-    try {
-      body = requestBody(config);
-    } catch {
-      throw error;
-    }
-    const key = this.keyFor(config, body);
-    const cached = this.storage.has(key) ? this.getCachedResponse(key, config) : undefined;
+    const { key } = this.keyFor(request);
+    const cached = await this.getCachedResponse(key, request);
     if (!cached) throw error;
     try {
-      await this.storage.remove(key);
+      await this.storage.answers.remove(key);
     } catch (failure) {
       log('Unable to remove a served cache entry', { name, error: failure });
     }
     say('📦 📦 📦 Retrieved response from cache');
-    const response = cached.buildResponse(config);
-    this.logAnswer(response, body, true);
+    const response = cached.buildResponse(request, key);
+    this.logAnswer(response, true);
     return response;
   };
 
-  private keyFor(config: InternalAxiosRequestConfig, body: GraphqlRequestBody): string {
+  /** Stores a good network answer that its reader could read; the write is not waited for. */
+  keep(response: TransportResponse): void {
+    const keyed = this.storable.get(response);
+    if (!keyed) return;
+    const entry = new CachedResponse(response.data, this.now(), response.status, response.headers);
+    this.storage.answers
+      .set(keyed.key, entry.toJson(), { version: keyed.version, storedAt: entry.age })
+      .catch((error: unknown) => log('Unable to store the answer in the cache', { name, error }));
+  }
+
+  /** A stored answer that its reader cannot read goes, so the next request asks the catalogue. */
+  async discard(response: TransportResponse): Promise<void> {
+    if (response.cachedKey === undefined) return;
+    say('🗑️ 🗑️ 🗑️ Removed a cached answer that could not be read');
+    try {
+      await this.storage.answers.remove(response.cachedKey);
+    } catch (error) {
+      log('Unable to remove an unreadable cache entry', { name, error });
+    }
+  }
+
+  private keyFor(request: TransportRequest): Keyed {
+    const { body } = request;
+    const version = this.remoteConfig.getAppVersionString();
     const variablesText = JSON.stringify(body.variables);
-    return this.createStorageKey(
+    const key = this.createStorageKey(
       body.operationName,
       body.query,
       variablesText,
-      loggableVariables(config, body.variables),
+      loggableVariables(request),
+      version,
     );
+    return { key, version };
   }
 
-  private getCachedResponse(key: string, config: InternalAxiosRequestConfig): CachedResponse | undefined {
-    say('🔍 🔍 🔍 Retrieving response from cache');
+  private async getCachedResponse(
+    key: string,
+    request: TransportRequest,
+  ): Promise<CachedResponse | undefined> {
+    // Read first: the read waits for every write already under way, so the index below includes theirs.
+    const stored = await this.storage.answers.get(key);
+    if (stored === undefined) return undefined;
     const hashes = this.storage.get(StorageKeys.HASHES);
     if (!Array.isArray(hashes) || !hashes.some((item) => String(item) === key)) return undefined;
+    say('🔍 🔍 🔍 Retrieving response from cache');
     try {
-      const stored: unknown = JSON.parse(JSON.stringify(this.storage.get(key)) ?? 'undefined');
-      const cached = CachedResponse.fromJson(stored);
-      const isMutation: unknown = config.cacheFlags?.isMutation;
+      const cached = CachedResponse.fromJson(JSON.parse(JSON.stringify(stored) ?? 'undefined'));
+      const isMutation: unknown = request.cacheFlags.isMutation;
       if (typeof isMutation !== 'boolean') throw new TypeError('The request carries no mutation flag');
       const now = this.now();
       if (isMutation ? cached.isValidMutation(now) : cached.isValid(now)) return cached;
-      this.storage.remove(key).catch((error: unknown) => {
+      this.storage.answers.remove(key).catch((error: unknown) => {
         log('Unable to remove an expired cache entry', { name, error });
       });
       return undefined;
@@ -150,13 +174,13 @@ export class CacheInterceptor {
     }
   }
 
-  private logAnswer(response: AxiosResponse, body: GraphqlRequestBody, errorForm: boolean): void {
+  private logAnswer(response: TransportResponse, errorForm: boolean): void {
     const status = response.status === 200 ? '✅ 200 ✅' : `❌ ${response.status} ❌`;
-    const address = axios.getUri(response.config);
+    const address = addressOf(response.request);
     say('⬅️ ⬅️ ⬅️ Response');
     say(errorForm ? `          <---- ${status}'\n          ' ${address}` : `<---- ${status} ${address}`);
-    say(`Operation Name: ${body.operationName}`);
-    say(`Variables: ${loggableVariables(response.config, body.variables)}`);
+    say(`Operation Name: ${response.request.body.operationName}`);
+    say(`Variables: ${loggableVariables(response.request)}`);
     say('-------------------------');
   }
 }

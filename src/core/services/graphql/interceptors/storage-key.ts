@@ -41,6 +41,19 @@ export function fnv1a32(text: string): number {
   return hash >>> 0;
 }
 
+// The app sends a handful of documents; each one's hash is worked out once.
+const queryHashes = new Map<string, number>();
+
+function queryHash(query: string): number {
+  let hash = queryHashes.get(query);
+  if (hash === undefined) {
+    if (queryHashes.size >= 64) queryHashes.clear();
+    hash = fnv1a32(query);
+    queryHashes.set(query, hash);
+  }
+  return hash;
+}
+
 /** The readable key: version, operation, document hash and the variables' text, in that order. */
 export function rawStorageKey(
   version: string,
@@ -48,7 +61,7 @@ export function rawStorageKey(
   query: string,
   variablesText: string,
 ): string {
-  return `${version} - ${operationName}:${fnv1a32(query)}:${variablesText}`;
+  return `${version} - ${operationName}:${queryHash(query)}:${variablesText}`;
 }
 
 /** The key under which the answer is kept: short decimal text of the raw key's hash. */

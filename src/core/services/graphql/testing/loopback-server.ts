@@ -10,6 +10,10 @@ export interface ScriptedAnswer {
   hang?: boolean;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Send the status and headers only after this wait. */
+  headersAfterMillis?: number;
+  /** Send the body only this long after the headers. */
+  bodyAfterMillis?: number;
 }
 
 export interface RecordedRequest {
@@ -28,6 +32,8 @@ export class LoopbackServer {
   fallback: ScriptedAnswer = { body: { data: {} } };
   /** Answers by request when nothing is queued; overrides `fallback`. */
   respond: ((request: RecordedRequest) => ScriptedAnswer) | undefined;
+  /** Files served to GET requests (a page that runs the transport in a browser); never recorded. */
+  readonly files = new Map<string, { type: string; body: string }>();
 
   private constructor(private readonly server: Server) {
     server.on('connection', (socket) => {
@@ -35,6 +41,12 @@ export class LoopbackServer {
       socket.on('close', () => this.sockets.delete(socket));
     });
     server.on('request', (request, response) => {
+      const file = request.method === 'GET' ? this.files.get(request.url ?? '') : undefined;
+      if (file) {
+        response.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' });
+        response.end(file.body);
+        return;
+      }
       const chunks: Buffer[] = [];
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
       request.on('end', () => {
@@ -85,7 +97,14 @@ export class LoopbackServer {
       return;
     }
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
-    response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
-    response.end(text);
+    const later = (millis: number | undefined, run: () => void): void => {
+      if (millis === undefined) run();
+      else setTimeout(run, millis);
+    };
+    later(answer.headersAfterMillis, () => {
+      response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
+      response.flushHeaders();
+      later(answer.bodyAfterMillis, () => response.end(text));
+    });
   }
 }

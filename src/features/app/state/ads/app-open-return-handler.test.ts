@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../../../../core/platform/app-port';
-import { deleteBoxDatabase } from '../../../../core/services/storage/box-storage-service';
+import { boxWritesSettled, deleteBoxDatabase } from '../../../../core/services/storage/box-storage-service';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
 import type { FakeFullScreenAd } from '../../../../test/fakes/fake-ads';
 import { adsTestWorld, lastAdWrites, nextTurn, type AdsTestWorld } from './ads-test-setup';
@@ -40,6 +40,7 @@ describe('appOpenReturnHandler', () => {
     expect(world.storage.has(StorageKeys.LAST_AD_SHOWED)).toBe(false);
     await returnToApp();
     expect(shows()).toEqual(['appOpen test-dev-app-open: show']);
+    await boxWritesSettled(world.storage);
     expect(world.storage.get(StorageKeys.LAST_AD_SHOWED)).toEqual(new Date());
   });
 
@@ -75,6 +76,7 @@ describe('appOpenReturnHandler', () => {
     world.ads.unit('test-dev-scroll').fill();
     await expect(showInterstitial('test-dev-scroll', world.store)).resolves.toBe(true);
     await nextTurn();
+    await boxWritesSettled(world.storage);
     await returnToApp('inactive');
     expect(shows()).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deleteBoxDatabase } from '../../../../core/services/storage/box-storage-service';
+import { deleteBoxDatabase, boxWritesSettled } from '../../../../core/services/storage/box-storage-service';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
 import { adsTestWorld, lastAdWrites, nextTurn, type AdsTestWorld } from './ads-test-setup';
 import { interstitialProvider } from './interstitial-provider';
@@ -48,6 +48,7 @@ describe('interstitialProvider', () => {
     await expect(first.show()).resolves.toBe(true);
     await nextTurn();
     expect(writes()).toBe(1);
+    await boxWritesSettled(storage);
     const stored = storage.get(StorageKeys.LAST_AD_SHOWED);
     expect(stored).toBeInstanceOf(Date);
     expect((stored as Date).getTime()).toBeGreaterThanOrEqual(before);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { developerLogLines } from '../../../../core/diagnostics/developer-log';
-import { deleteBoxDatabase } from '../../../../core/services/storage/box-storage-service';
+import { deleteBoxDatabase, boxWritesSettled } from '../../../../core/services/storage/box-storage-service';
 import { StorageKeys } from '../../../../core/services/storage/storage-service';
 import type { FakeFullScreenAd } from '../../../../test/fakes/fake-ads';
 import { adsTestWorld, nextTurn, type AdsTestWorld } from './ads-test-setup';
@@ -59,7 +59,7 @@ describe('showInterstitialThen', () => {
       'appOpen test-dev-app-open: closed',
       'action',
     ]);
-    await nextTurn();
+    await boxWritesSettled(world.storage);
     expect(world.storage.get(StorageKeys.LAST_AD_SHOWED)).toBeInstanceOf(Date);
   });
 

@@ -4,6 +4,7 @@ import { StorageKeys } from '../../../../core/services/storage/storage-service';
 import { storageServiceProvider } from '../../../../core/services/storage/storage-service-provider';
 import { invalidate } from '../../../../core/state/holder-registry';
 import { plainHolder } from '../../../../core/state/plain-holder';
+import { watchStored } from '../../../../core/state/stored-value';
 import type { JsonObject } from '../../../../core/utils/json-read';
 import { NotificationApp } from '../../models/notification-app-model';
 import { readStoredList } from '../read-stored-list';
@@ -14,15 +15,18 @@ import { listPushNotificationProvider } from './list-push-notification-provider'
  * read as a notification is reported and left out, so the unseen marks of home never depend on it.
  */
 export const seenPushNotificationsProvider = plainHolder<readonly NotificationApp[]>(
-  ({ watch }) =>
-    readStoredList(
-      StorageKeys.VISTREL_SEEN_NOTIFICATIONS,
-      watch(storageServiceProvider).get(StorageKeys.VISTREL_SEEN_NOTIFICATIONS),
-      (json) => NotificationApp.fromJson(json),
-      'SeenPushNotifications',
-    ),
+  ({ watch }) => readSeen(watchStored(watch, StorageKeys.VISTREL_SEEN_NOTIFICATIONS)),
   { lifetime: 'keepAlive', name: 'seenPushNotificationsProvider' },
 );
+
+function readSeen(stored: unknown): NotificationApp[] {
+  return readStoredList(
+    StorageKeys.VISTREL_SEEN_NOTIFICATIONS,
+    stored,
+    (json) => NotificationApp.fromJson(json),
+    'SeenPushNotifications',
+  );
+}
 
 /** Two notifications are the same when their ids are. */
 function contain(seen: readonly NotificationApp[], notification: NotificationApp): boolean {
@@ -39,8 +43,9 @@ export const SeenPushNotifications = {
   convertToListMap,
   /**
    * Marks a batch as seen, all or nothing: an empty batch, or one holding a notification already seen, is
-   * refused (false) and nothing is written. On success it stores the list and fetches the service's list
-   * again; the unseen list, which observes both, follows. Resolves to false as well when the box cannot
+   * refused (false) and nothing is written. On success it stores the list (merged with what the box holds
+   * then, so notifications marked meanwhile in another tab stay) and fetches the service's list again; the
+   * unseen list, which observes both, follows. Resolves to false, changing nothing, when the box cannot
    * store the list.
    */
   addListNotificationApps: atom(
@@ -50,22 +55,20 @@ export const SeenPushNotifications = {
       if (copies.length === 0) return false;
       const current = get(seenPushNotificationsProvider);
       if (copies.some((copy) => contain(current, copy))) return false;
-      const next = [...current, ...copies];
-      set(seenPushNotificationsProvider, next);
-      log(`addListNotificationApp: ${next.length}`, { name: 'SeenPushNotifications' });
-      const written = get(storageServiceProvider).set(
-        StorageKeys.VISTREL_SEEN_NOTIFICATIONS,
-        convertToListMap(next),
-      );
-      set(invalidate, seenPushNotificationsProvider);
-      set(invalidate, listPushNotificationProvider);
       try {
-        await written;
-        return true;
+        await get(storageServiceProvider).update(StorageKeys.VISTREL_SEEN_NOTIFICATIONS, (stored) => {
+          const seen = readSeen(stored);
+          const next = [...seen, ...copies.filter((copy) => !contain(seen, copy))];
+          log(`addListNotificationApp: ${next.length}`, { name: 'SeenPushNotifications' });
+          return convertToListMap(next);
+        });
       } catch (error) {
         log('Unable to store the seen notifications', { name: 'SeenPushNotifications', error });
         return false;
       }
+      set(invalidate, seenPushNotificationsProvider);
+      set(invalidate, listPushNotificationProvider);
+      return true;
     },
   ),
 };

@@ -2,6 +2,7 @@ import { atom, type WritableAtom } from 'jotai';
 import { log } from '../../../../core/diagnostics/developer-log';
 import { storageServiceProvider } from '../../../../core/services/storage/storage-service-provider';
 import { plainHolder, type PlainHolder } from '../../../../core/state/plain-holder';
+import { watchStored } from '../../../../core/state/stored-value';
 
 export interface AdviseFlag {
   /** Whether the hint has been acknowledged; absent in the box counts (and is stored) as false. */
@@ -14,10 +15,12 @@ export interface AdviseFlag {
 export function adviseFlag(key: string, name: string): AdviseFlag {
   const provider = plainHolder(
     ({ watch }) => {
-      const storage = watch(storageServiceProvider);
-      const stored = storage.get(key);
+      const stored = watchStored(watch, key);
       if (stored === undefined || stored === null) {
-        storage.set(key, false).catch((error: unknown) => log(`Unable to store ${key}`, { name, error }));
+        // Only where the box still has nothing: another tab may have stored true meanwhile.
+        watch(storageServiceProvider)
+          .update(key, (current) => current ?? false)
+          .catch((error: unknown) => log(`Unable to store ${key}`, { name, error }));
         return false;
       }
       if (typeof stored !== 'boolean') throw new TypeError(`${key} holds ${typeof stored}, not a boolean`);

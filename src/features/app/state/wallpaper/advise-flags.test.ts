@@ -1,6 +1,7 @@
 import { createStore, type Store } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  boxWritesSettled,
   BoxStorageService,
   deleteBoxDatabase,
   forgetOpenBox,
@@ -37,6 +38,7 @@ describe.each([
   it('stores false at the first read and reads true after seen, even after a restart', async () => {
     const first = await start();
     expect(first.store.get(provider)).toBe(false);
+    await boxWritesSettled(first.storage);
     expect(first.storage.get(key)).toBe(false);
     const others = Object.values(StorageKeys).filter((other) => other.startsWith('ADVISE_') && other !== key);
     expect(others.map((other) => first.storage.has(other))).toEqual([false, false]);

@@ -45,7 +45,7 @@ describe('favourites', () => {
     const [a, b] = [wallpaper('a'), wallpaper('b')];
     await store.set(FavoritesWallpapers.toogleAndStore, a);
     const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    const write = vi.spyOn(storage, 'set').mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    const write = vi.spyOn(storage, 'update').mockRejectedValueOnce(full).mockRejectedValueOnce(full);
     for (const target of [b, a]) {
       await expect(store.set(FavoritesWallpapers.toogleAndStore, target)).rejects.toBe(full);
       expect(store.get(favoritesWallpapersProvider).map((w) => w.id)).toEqual(['a']);
