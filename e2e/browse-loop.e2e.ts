@@ -7,7 +7,6 @@ import { whenHomeShown } from './home-driver';
 import {
   characterIdsOf,
   goToWallpapersPage,
-  gridScroll,
   openApp,
   phoneContext,
   scrollGrid,
@@ -117,26 +116,26 @@ void test('a page still on its way when the filter changes never reaches the lis
     await narrowed;
     await page.getByRole('region', { name: 'Wallpaper Page' }).waitFor();
     await whenLoaded(page);
-    const before = await gridScroll(page);
+    const tiles = wallpapersGrid(page).getByRole('button', { name: /^Wallpaper \d+$/ });
     const first = await wallpapersGrid(page)
       .getByRole('button', { name: 'Wallpaper 1', exact: true })
       .count();
     assert.equal(first, 1);
+    // The narrowed list is short enough to be drawn whole: every tile it has is in the page.
+    const before = await tiles.count();
 
     const lateAnswer = page.waitForResponse((response) => response.request() === held!.request());
     await held.fallback();
     await lateAnswer;
     // Either the app says it dropped the answer, or the grid grows with it: whichever comes first.
-    const grown = page.waitForFunction((max) => {
-      const box = document.querySelector('[aria-label="Wallpapers"]')?.parentElement;
-      return box !== null && box !== undefined && box.scrollHeight - box.clientHeight > max + 1;
-    }, before.max);
-    await Promise.race([dropped, grown]);
-    assert.deepEqual(
-      await gridScroll(page),
+    const grown = page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[aria-label="Wallpapers"] button[aria-label^="Wallpaper "]').length >
+        count,
       before,
-      'the late page of the old list was added to the new one',
     );
+    await Promise.race([dropped, grown]);
+    assert.equal(await tiles.count(), before, 'the late page of the old list was added to the new one');
   } finally {
     await context.close();
   }
