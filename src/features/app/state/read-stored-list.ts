@@ -4,11 +4,17 @@ import { log } from '../../../core/diagnostics/developer-log';
 // The stored value last reported under each key: a holder built again over the same value says it once.
 const reported = new Map<string, unknown>();
 
-function describe(value: unknown): string {
+export function describe(value: unknown): string {
   return value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
 }
 
-function report(key: string, stored: unknown, problems: readonly string[], source: string): void {
+/** Logs and reports, as a non-fatal error, what of a stored value could not be read (once per value). */
+export function reportUnreadable(
+  key: string,
+  stored: unknown,
+  problems: readonly string[],
+  source: string,
+): void {
   if (reported.get(key) === stored) return;
   reported.set(key, stored);
   const error = new TypeError(`${key} could not be read in full: ${problems.join('; ')}`);
@@ -32,7 +38,7 @@ export function readStoredList<T>(
 ): T[] {
   if (stored === undefined || stored === null) return [];
   if (!Array.isArray(stored)) {
-    report(key, stored, [`it is ${describe(stored)}, not a list`], source);
+    reportUnreadable(key, stored, [`it is ${describe(stored)}, not a list`], source);
     return [];
   }
   const items: T[] = [];
@@ -44,6 +50,6 @@ export function readStoredList<T>(
       problems.push(`element ${index}: ${error instanceof Error ? error.message : String(error)}`);
     }
   });
-  if (problems.length > 0) report(key, stored, problems, source);
+  if (problems.length > 0) reportUnreadable(key, stored, problems, source);
   return items;
 }

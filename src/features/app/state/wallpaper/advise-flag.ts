@@ -3,6 +3,7 @@ import { log } from '../../../../core/diagnostics/developer-log';
 import { storageServiceProvider } from '../../../../core/services/storage/storage-service-provider';
 import { plainHolder, type PlainHolder } from '../../../../core/state/plain-holder';
 import { watchStored } from '../../../../core/state/stored-value';
+import { describe, reportUnreadable } from '../read-stored-list';
 
 export interface AdviseFlag {
   /** Whether the hint has been acknowledged; absent in the box counts (and is stored) as false. */
@@ -16,15 +17,17 @@ export function adviseFlag(key: string, name: string): AdviseFlag {
   const provider = plainHolder(
     ({ watch }) => {
       const stored = watchStored(watch, key);
-      if (stored === undefined || stored === null) {
-        // Only where the box still has nothing: another tab may have stored true meanwhile.
-        watch(storageServiceProvider)
-          .update(key, (current) => current ?? false)
-          .catch((error: unknown) => log(`Unable to store ${key}`, { name, error }));
-        return false;
+      if (typeof stored === 'boolean') return stored;
+      // A value that is not a flag (an older build's, a damaged box) counts as absent: the hint shows once
+      // more and its "OK" stores a real flag, rather than the page that reads it failing at every start.
+      if (stored !== undefined && stored !== null) {
+        reportUnreadable(key, stored, [`it is ${describe(stored)}, not a boolean`], name);
       }
-      if (typeof stored !== 'boolean') throw new TypeError(`${key} holds ${typeof stored}, not a boolean`);
-      return stored;
+      // Only where the box still holds no flag: another tab may have stored true meanwhile.
+      watch(storageServiceProvider)
+        .update(key, (current) => (typeof current === 'boolean' ? current : false))
+        .catch((error: unknown) => log(`Unable to store ${key}`, { name, error }));
+      return false;
     },
     { lifetime: 'autoDispose', name: `${name.charAt(0).toLowerCase()}${name.slice(1)}Provider` },
   );

@@ -1,5 +1,6 @@
 import { createStore, type Store } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { crashReporter } from '../../../../core/diagnostics/crash-reporter';
 import {
   boxWritesSettled,
   BoxStorageService,
@@ -53,9 +54,24 @@ describe.each([
     expect(third.store.get(provider)).toBe(true);
   });
 
-  it('fails when the stored value is not a boolean', async () => {
-    const { store, storage } = await start();
-    await storage.set(key, 'yes');
-    expect(() => store.get(provider)).toThrow(TypeError);
-  });
+  it.each([
+    ['a text', 'yes'],
+    ['a number', 1],
+    ['an object', { seen: true }],
+  ])(
+    'reads %s stored under the key as not seen, reports it once and stores false in its place',
+    async (_kind, value) => {
+      const { store, storage } = await start();
+      await storage.set(key, value);
+      const recordError = vi.spyOn(crashReporter, 'recordError').mockResolvedValue();
+      const stop = store.sub(provider, () => undefined);
+      expect(store.get(provider)).toBe(false);
+      await boxWritesSettled(storage);
+      expect(storage.get(key)).toBe(false);
+      expect(recordError).toHaveBeenCalledTimes(1);
+      expect(recordError.mock.calls[0]?.[2]).toEqual({ fatal: false });
+      recordError.mockRestore();
+      stop();
+    },
+  );
 });
