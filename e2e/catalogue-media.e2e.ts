@@ -77,8 +77,8 @@ void test('a seeded picture and its preview load in the browser at their stated 
     },
     [wallpaper.image_url, wallpaper.preview_url],
   );
-  assert.deepEqual(sizes[0], { type: 'image/png', width: wallpaper.width, height: wallpaper.height });
-  assert.equal(sizes[1]?.type, 'image/png');
+  assert.deepEqual(sizes[0], { type: 'image/jpeg', width: wallpaper.width, height: wallpaper.height });
+  assert.equal(sizes[1]?.type, 'image/jpeg');
   assert.equal(sizes[1]?.width, 360);
   assert.equal(sizes[1]?.height, Math.round((wallpaper.height * 360) / wallpaper.width));
   await page.close();

@@ -158,7 +158,7 @@ void test('a still wallpaper cropped at 9:16 and set on both screens arrives as 
   await boxHolds(page, 'WALLPAPER_SETTED', false);
 
   const cropped = pictureSize(await saved.bytes());
-  const full = pictureSize(await fetchBytes(`/media/pictures/${saved.id}.png`));
+  const full = pictureSize(await fetchBytes(`/media/pictures/${saved.id}.jpg`));
   assert.equal(cropped.type, 'jpeg');
   assertSize(cropped, phoneFrameOf(full.width, full.height));
   assert.deepEqual(errors, []);
@@ -177,7 +177,7 @@ void test('back leaves the crop page for the pager; after a quarter turn the fra
   await page.getByRole('button', { name: 'Rotate Right' }).click();
   const saved = await setOnBothScreens(page);
   const cropped = pictureSize(await saved.bytes());
-  const full = pictureSize(await fetchBytes(`/media/pictures/${saved.id}.png`));
+  const full = pictureSize(await fetchBytes(`/media/pictures/${saved.id}.jpg`));
   assert.equal(cropped.type, 'jpeg');
   // Turned, the picture is full.height wide and full.width high.
   assertSize(cropped, phoneFrameOf(full.height, full.width));
@@ -219,8 +219,8 @@ void test('downloading keeps the video of a live wallpaper and the picture of a 
     await closeAdvertisement(page);
     return downloaded;
   })();
-  const stillName = /^([a-z0-9-]+)\.png$/.exec(still.suggestedFilename());
+  const stillName = /^([a-z0-9-]+)\.jpg$/.exec(still.suggestedFilename());
   assert.ok(stillName, `file name ${still.suggestedFilename()}`);
-  assert.ok((await savedBytes(still)).equals(await fetchBytes(`/media/pictures/${stillName[1]}.png`)));
+  assert.ok((await savedBytes(still)).equals(await fetchBytes(`/media/pictures/${stillName[1]}.jpg`)));
   await context.close();
 });

@@ -1,12 +1,14 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hashText } from '../seed/random';
-import { sendMedia, type MediaBody } from '../server/send-media';
+import { immutableCache, sendMedia, type MediaBody } from '../server/send-media';
 import { artVersion, type PictureStore } from './picture-store';
 
 const videoTypes: Record<string, string> = { mp4: 'video/mp4', webm: 'video/webm' };
 const videosDir = new URL('./videos/', import.meta.url);
-const picturePath = /^\/media\/(pictures|previews|characters|groups|icons)\/[a-z0-9-]{1,80}\.png$/;
+const picturePath = /^\/media\/(pictures|previews|characters|groups|icons)\/[a-z0-9-]{1,80}\.jpg$/;
+/** Pictures were PNG once: answers kept by the app from then still name them so. */
+const formerPicturePath = /^(\/media\/(?:pictures|previews|characters|groups|icons)\/[a-z0-9-]{1,80})\.png$/;
 const videoPath = /^\/media\/videos\/([a-z0-9-]{1,80})\.(mp4|webm)$/;
 
 /** The committed looping videos, read once: they are few and small. */
@@ -44,9 +46,17 @@ export function createMediaHandler(pictures: PictureStore, videos: ReadonlyMap<s
       else notFound(response);
       return;
     }
+    const former = formerPicturePath.exec(path);
+    if (former) {
+      const current = `${former[1] as string}.jpg`;
+      if (!(await pictures.has(current))) return notFound(response);
+      // Relative, so it holds behind any host or proxy; the move is for good, so it may be kept as long as the picture.
+      response.writeHead(301, { Location: current, 'Cache-Control': immutableCache }).end();
+      return;
+    }
     if (!picturePath.test(path)) return notFound(response);
     const bytes = await pictures.get(path);
     if (!bytes) return notFound(response);
-    sendMedia(request, response, { bytes, contentType: 'image/png', etag: `"p${artVersion}-${hashText(path)}-${bytes.length}"` });
+    sendMedia(request, response, { bytes, contentType: 'image/jpeg', etag: `"p${artVersion}-${hashText(path)}-${bytes.length}"` });
   };
 }

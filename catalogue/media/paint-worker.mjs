@@ -4,11 +4,13 @@ import { parentPort } from 'node:worker_threads';
 import { register } from 'tsx/esm/api';
 
 register();
-const { paintPng } = await import('./paint-png.ts');
+const { paintPicture } = await import('./paint-picture.ts');
 
-parentPort.on('message', ({ id, recipe }) => {
+parentPort.on('message', ({ id, recipe, quality }) => {
   try {
-    parentPort.postMessage({ id, png: paintPng(recipe) });
+    const bytes = paintPicture(recipe, quality);
+    // The encoded bytes are handed over, not copied.
+    parentPort.postMessage({ id, bytes }, [bytes.buffer]);
   } catch (error) {
     parentPort.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
   }

@@ -5,7 +5,8 @@ import type { PictureSpec } from './draw-picture';
 interface Task {
   id: number;
   recipe: PictureSpec;
-  done: (png: Buffer) => void;
+  quality: number;
+  done: (bytes: Buffer) => void;
   fail: (error: Error) => void;
 }
 
@@ -29,10 +30,11 @@ export class PicturePainter {
 
   constructor(private readonly threads = Math.max(1, Math.min(4, availableParallelism() - 1))) {}
 
-  paint(recipe: PictureSpec): Promise<Buffer> {
+  /** The picture's JPEG bytes, at the given quality (1–100). */
+  paint(recipe: PictureSpec, quality: number): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('The picture painter is closed'));
     return new Promise((done, fail) => {
-      this.queue.push({ id: this.nextId++, recipe, done, fail });
+      this.queue.push({ id: this.nextId++, recipe, quality, done, fail });
       this.pump();
     });
   }
@@ -45,7 +47,7 @@ export class PicturePainter {
       const task = this.queue.shift() as Task;
       idle.task = task;
       const painter = idle;
-      void painter.ready.then(() => painter.worker.postMessage({ id: task.id, recipe: task.recipe }));
+      void painter.ready.then(() => painter.worker.postMessage({ id: task.id, recipe: task.recipe, quality: task.quality }));
     }
   }
 
@@ -54,11 +56,11 @@ export class PicturePainter {
     worker.unref();
     let ready: () => void = () => undefined;
     const painter: Painter = { worker, ready: new Promise<void>((done) => (ready = done)) };
-    worker.on('message', (message: { ready?: true; id?: number; png?: Uint8Array; error?: string }) => {
+    worker.on('message', (message: { ready?: true; id?: number; bytes?: Uint8Array; error?: string }) => {
       if (message.ready) return ready();
       const task = painter.task;
       painter.task = undefined;
-      if (task && message.png) task.done(Buffer.from(message.png.buffer, message.png.byteOffset, message.png.byteLength));
+      if (task && message.bytes) task.done(Buffer.from(message.bytes.buffer, message.bytes.byteOffset, message.bytes.byteLength));
       else task?.fail(new Error(message.error ?? 'The picture was not drawn'));
       this.pump();
     });

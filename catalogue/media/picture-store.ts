@@ -6,8 +6,14 @@ import type { PictureSpec } from './draw-picture';
 import type { PicturePainter } from './picture-painter';
 
 const memoryLimit = 256;
-/** Raised whenever the drawing changes, so that pictures kept on disk are drawn again. */
-export const artVersion = 2;
+/** Raised whenever the drawing or its encoding changes, so that pictures kept on disk are drawn again. */
+export const artVersion = 3;
+
+/**
+ * JPEG quality by kind of picture: full pictures are set as wallpapers and cropped, so they keep more
+ * detail; previews and the other small pictures fill the first screen, so they are kept light.
+ */
+export const pictureQuality = (path: string): number => (path.startsWith('/media/pictures/') ? 90 : 80);
 
 /**
  * Generated pictures by their served path. Only paths listed in the `media` table exist; each is drawn
@@ -23,6 +29,13 @@ export class PictureStore {
     private readonly cacheDir?: string,
   ) {}
 
+  /** Whether a picture is listed at this path (without drawing it). */
+  async has(path: string): Promise<boolean> {
+    if (this.memory.has(path)) return true;
+    const { rows } = await this.db.query('SELECT 1 FROM media WHERE path = $1', [path]);
+    return rows.length > 0;
+  }
+
   get(path: string): Promise<Buffer | undefined> {
     const running = this.pending.get(path);
     if (running) return running;
@@ -34,7 +47,7 @@ export class PictureStore {
   private async load(path: string): Promise<Buffer | undefined> {
     const remembered = this.memory.get(path);
     if (remembered) return remembered;
-    const file = this.cacheDir ? join(this.cacheDir, `${createHash('sha256').update(`${artVersion}:${path}`).digest('hex').slice(0, 32)}.png`) : '';
+    const file = this.cacheDir ? join(this.cacheDir, `${createHash('sha256').update(`${artVersion}:${path}`).digest('hex').slice(0, 32)}.jpg`) : '';
     if (file) {
       const cached = await readFile(file).catch(() => undefined);
       if (cached) return cached;
@@ -45,16 +58,16 @@ export class PictureStore {
     );
     const recipe = rows[0];
     if (!recipe) return undefined;
-    const png = await this.painter.paint(recipe);
+    const bytes = await this.painter.paint(recipe, pictureQuality(path));
     if (file && this.cacheDir) {
       await mkdir(this.cacheDir, { recursive: true });
       const temporary = `${file}.${process.pid}.tmp`;
-      await writeFile(temporary, png);
+      await writeFile(temporary, bytes);
       await rename(temporary, file);
     } else {
       if (this.memory.size >= memoryLimit) this.memory.delete(this.memory.keys().next().value as string);
-      this.memory.set(path, png);
+      this.memory.set(path, bytes);
     }
-    return png;
+    return bytes;
   }
 }

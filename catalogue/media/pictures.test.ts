@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
+import jpeg from 'jpeg-js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildCatalogue } from '../seed/build-catalogue';
 import { drawPicture, type PictureSpec } from './draw-picture';
 import { PicturePainter } from './picture-painter';
+import { pictureQuality } from './picture-store';
 
 const rows = buildCatalogue({ now: new Date('2026-03-01T12:00:00Z') });
 const recipe = (path: string) => rows.media.find((entry) => entry.path === path) as PictureSpec;
@@ -39,8 +41,8 @@ describe('the seed’s pictures', () => {
   it.each(['orlen-w-0001', 'orlen-w-0002', 'pavik-w-0003', 'tesma-w-0004', 'dev-w-0005', 'mirun-w-0006'])(
     'show the same composition in the preview and the full picture of %s',
     (id) => {
-      const preview = recipe(`/media/previews/${id}.png`);
-      const full = recipe(`/media/pictures/${id}.png`);
+      const preview = recipe(`/media/previews/${id}.jpg`);
+      const full = recipe(`/media/pictures/${id}.jpg`);
       expect(preview.width).toBe(360);
       expect(full.width / full.height).toBeCloseTo(preview.width / preview.height, 2);
       expect(difference(preview, full)).toBeLessThan(16);
@@ -61,9 +63,20 @@ describe('the seed’s pictures', () => {
   });
 });
 
+/** The size a JPEG states in its frame header, and what a decoder makes of it. */
+function jpegSize(bytes: Buffer) {
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+  const stated = { width: bytes.readUInt16BE(frame + 7), height: bytes.readUInt16BE(frame + 5) };
+  const decoded = jpeg.decode(bytes, { useTArray: true, maxResolutionInMP: 8 });
+  expect({ width: decoded.width, height: decoded.height }).toEqual(stated);
+  return stated;
+}
+
 describe('PicturePainter', () => {
   const painter = new PicturePainter(2);
   afterAll(() => painter.close());
+  const paint = (path: string) => painter.paint(recipe(path), pictureQuality(path));
 
   it('draws on its own threads: the event loop goes on turning while a large picture is drawn', async () => {
     let turns = 0;
@@ -73,19 +86,33 @@ describe('PicturePainter', () => {
       if (painting) setImmediate(turn);
     };
     setImmediate(turn);
-    const full = recipe('/media/pictures/orlen-w-0001.png');
-    const [png, again] = await Promise.all([painter.paint(full), painter.paint(recipe('/media/previews/orlen-w-0001.png'))]);
+    const full = recipe('/media/pictures/orlen-w-0001.jpg');
+    const [large, small] = await Promise.all([paint('/media/pictures/orlen-w-0001.jpg'), paint('/media/previews/orlen-w-0001.jpg')]);
     painting = false;
-    expect(png.subarray(1, 4).toString()).toBe('PNG');
-    expect(png.readUInt32BE(16)).toBe(full.width);
-    expect(again.readUInt32BE(16)).toBe(360);
+    expect(jpegSize(large)).toEqual({ width: full.width, height: full.height });
+    expect(jpegSize(small).width).toBe(360);
     // Drawn on this thread, the picture would have held the loop for the whole drawing: no turn at all.
     expect(turns).toBeGreaterThan(20);
   });
 
   it('fails a recipe it cannot draw and goes on with the next', async () => {
-    await expect(painter.paint({ ...recipe('/media/previews/orlen-w-0001.png'), width: -5 })).rejects.toThrow();
-    const png = await painter.paint(recipe('/media/characters/orlen-c-001.png'));
-    expect(png.readUInt32BE(16)).toBe(400);
+    await expect(painter.paint({ ...recipe('/media/previews/orlen-w-0001.jpg'), width: -5 }, 80)).rejects.toThrow();
+    expect(jpegSize(await paint('/media/characters/orlen-c-001.jpg')).width).toBe(400);
+  });
+
+  it('makes light previews and small pictures, the same bytes each time, at their stated sizes', async () => {
+    // Every 40th preview (all the kinds of wallpaper come up), and a character, group and app picture.
+    const previews = rows.media.filter((entry) => entry.path.startsWith('/media/previews/')).filter((_, i) => i % 40 === 0);
+    const others = ['/media/characters/tesma-c-002.jpg', '/media/groups/quira-g-01.jpg', '/media/icons/app-halvo.jpg'];
+    const paths = [...previews.map((entry) => entry.path), ...others];
+    const [bytes, again] = await Promise.all([Promise.all(paths.map(paint)), paint(paths[3]!)]);
+    expect(again.equals(bytes[3]!)).toBe(true);
+    bytes.forEach((picture, i) => expect(jpegSize(picture), paths[i]).toEqual({ width: recipe(paths[i]!).width, height: recipe(paths[i]!).height }));
+    const sizes = bytes.slice(0, previews.length).map((picture) => picture.length).sort((a, b) => a - b);
+    // Over all 1440 previews: median 16 KB, mean 23 KB; the busiest (dot fields, sharp stripes) up to 93 KB.
+    // This sample: mean 24 KB, largest 69 KB.
+    expect(sizes.reduce((sum, size) => sum + size, 0) / sizes.length).toBeLessThan(26_000);
+    expect(sizes.at(-1)!).toBeLessThan(100_000);
+    for (const picture of bytes.slice(previews.length)) expect(picture.length).toBeLessThan(25_000);
   });
 });

@@ -127,7 +127,7 @@ describe('push delivery through the messaging emulator', () => {
     expect(message.data).toMatchObject({
       notification_id: rows[0]!.id,
       id: rows[0]!.wallpaper_id,
-      image_url: `${server.url}/media/pictures/${rows[0]!.wallpaper_id}.png`,
+      image_url: `${server.url}/media/pictures/${rows[0]!.wallpaper_id}.jpg`,
       type: expect.stringMatching(/^(normal|live)$/),
     });
     expect(Object.values(message.data).every((value) => typeof value === 'string')).toBe(true);

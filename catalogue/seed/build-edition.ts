@@ -40,7 +40,7 @@ export function buildEdition(rows: CatalogueRows, edition: Edition, sizes: Editi
   };
 
   const icon = picture(
-    `/media/icons/${edition.appId}.png`,
+    `/media/icons/${edition.appId}.jpg`,
     'icon',
     edition.appId,
     192,
@@ -58,7 +58,7 @@ export function buildEdition(rows: CatalogueRows, edition: Edition, sizes: Editi
 
   const groupIds = groupNames(random, sizes.groups).map((name, index) => {
     const id = `${slug}-g-${pad(index + 1, 2)}`;
-    const image = picture(`/media/groups/${id}.png`, 'group', id, 480, 270, initials(name));
+    const image = picture(`/media/groups/${id}.jpg`, 'group', id, 480, 270, initials(name));
     // The last group is kept unpublished, so that the published filter has something to leave out.
     rows.app_groups.push({
       id,
@@ -77,7 +77,7 @@ export function buildEdition(rows: CatalogueRows, edition: Edition, sizes: Editi
     const id = `${slug}-c-${pad(index + 1, 3)}`;
     const tall = random.chance(0.5);
     const [width, height] = tall ? [400, 500] : [400, 400];
-    const image = picture(`/media/characters/${id}.png`, 'character', id, width, height, initials(name));
+    const image = picture(`/media/characters/${id}.jpg`, 'character', id, width, height, initials(name));
     // A quarter of the cast is popular (top 3 to 10); the rest rank 0 to 2.
     const top = index < Math.ceil(sizes.characters / 4) ? 10 - (index % 8) : random.int(0, 2);
     rows.characters.push({
@@ -111,9 +111,9 @@ export function buildEdition(rows: CatalogueRows, edition: Edition, sizes: Editi
     const isLive = live.has(index);
     rows.wallpapers.push({
       id,
-      image_url: picture(`/media/pictures/${id}.png`, 'wallpaper', id, width, height, label),
+      image_url: picture(`/media/pictures/${id}.jpg`, 'wallpaper', id, width, height, label),
       preview_url: picture(
-        `/media/previews/${id}.png`,
+        `/media/previews/${id}.jpg`,
         'wallpaper',
         id,
         preview.width,

@@ -88,7 +88,7 @@ describe.skipIf(testStoreKind !== 'postgres')('several instances over one Postgr
     const message = JSON.parse(line.slice(6)) as PushMessage;
     expect(message.notification.title).toBe('Across');
     expect(message.data.notification_id).toBe(created.id);
-    expect(message.data.image_url).toBe(`${there.url}/media/pictures/${created.wallpaperId}.png`);
+    expect(message.data.image_url).toBe(`${there.url}/media/pictures/${created.wallpaperId}.jpg`);
     controller.abort();
     await expect.poll(notificationsThere, { interval: 20 }).toEqual([created.id, ...listed]);
   });

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendCommand } from '../cli/control-channel';
 import type { ListJson, WallpaperJson } from '../test-support/answer-types';
@@ -58,7 +59,7 @@ describe('the catalogue over HTTP', () => {
     const response = await wallpapers();
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const first = (await json(response)).data.findManyWallpapers.data[0]!;
-    expect(first.image_url).toBe(`${server.url}/media/pictures/${first.id}.png`);
+    expect(first.image_url).toBe(`${server.url}/media/pictures/${first.id}.jpg`);
     const preflight = await fetch(`${server.url}/graphql`, {
       method: 'OPTIONS',
       headers: {
@@ -126,26 +127,34 @@ describe('the catalogue over HTTP', () => {
     await server.db.query('UPDATE wallpapers SET qty_likes = qty_likes + 100 WHERE id = $1', [first.id]);
     await server.db.exec('ALTER TABLE wallpapers ENABLE TRIGGER wallpapers_liked');
     const other = (await ask('two.test:82')).data.findManyWallpapers.data[0]!;
-    expect(first.image_url).toBe(`http://one.test:81/media/pictures/${first.id}.png`);
+    expect(first.image_url).toBe(`http://one.test:81/media/pictures/${first.id}.jpg`);
     expect(other).toEqual({
       ...first,
-      image_url: `http://two.test:82/media/pictures/${first.id}.png`,
-      preview_url: `http://two.test:82/media/previews/${first.id}.png`,
+      image_url: `http://two.test:82/media/pictures/${first.id}.jpg`,
+      preview_url: `http://two.test:82/media/previews/${first.id}.jpg`,
     });
   });
 
   it('serves media with ranges, validators and long-lived caching, and nothing outside the media table', async () => {
-    const picture = await fetch(`${server.url}/media/previews/orlen-w-0001.png`);
+    const { preview_url, height, width } = (await json(await wallpapers())).data.findManyWallpapers.data[0]!;
+    expect(preview_url).toMatch(/\/media\/previews\/[a-z0-9-]+\.jpg$/);
+    const picture = await fetch(preview_url);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(picture.headers.get('cache-control')).toContain('max-age=31536000');
-    const bytes = Buffer.from(await picture.arrayBuffer());
-    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const decoded = jpeg.decode(Buffer.from(await picture.arrayBuffer()), { useTArray: true });
+    expect([decoded.width, decoded.height]).toEqual([360, Math.round((height * 360) / width)]);
     const etag = picture.headers.get('etag')!;
-    expect(
-      (await fetch(`${server.url}/media/previews/orlen-w-0001.png`, { headers: { 'If-None-Match': etag } }))
-        .status,
-    ).toBe(304);
+    expect((await fetch(preview_url, { headers: { 'If-None-Match': etag } })).status).toBe(304);
+
+    // Addresses from when pictures were PNG lead to the same picture.
+    const former = preview_url.replace(/\.jpg$/, '.png');
+    const moved = await fetch(former, { redirect: 'manual' });
+    expect(moved.status).toBe(301);
+    expect(new URL(moved.headers.get('location')!, former).href).toBe(preview_url);
+    expect(moved.headers.get('access-control-allow-origin')).toBe('*');
+    const followed = await fetch(former);
+    expect([followed.url, followed.headers.get('etag')]).toEqual([preview_url, etag]);
 
     const video = `${server.url}/media/videos/loop-1.mp4`;
     const tail = await fetch(video, { headers: { Range: 'bytes=-10' } });
@@ -155,7 +164,9 @@ describe('the catalogue over HTTP', () => {
     expect((await fetch(video, { headers: { Range: 'bytes=99999999-' } })).status).toBe(416);
 
     for (const path of [
+      '/media/pictures/unknown-w-0001.jpg',
       '/media/pictures/unknown-w-0001.png',
+      '/media/previews/orlen-w-0001.webp',
       '/media/videos/../../secret.txt',
       '/media/%2e%2e/secret.txt',
     ]) {
