@@ -39,7 +39,8 @@ const huffmanSegment = (tables: [number, HuffmanTable][]) =>
 /**
  * Encodes 8-bit RGB pixels (row after row, 3 bytes each) as a baseline JFIF JPEG. Colour is kept at full
  * resolution (4:4:4), so the sharp coloured edges of the generated pictures keep their colour, and the
- * Huffman tables are made for each picture, which takes a tenth or so off the size of the standard ones.
+ * Huffman tables are made for each picture: against the standard tables that makes previews about an eighth
+ * smaller and full pictures about a third.
  */
 export function encodeJpeg(width: number, height: number, rgb: Uint8Array, { quality }: JpegOptions): Uint8Array {
   if (rgb.length !== width * height * 3) throw new RangeError('Pixel buffer does not match the picture size');
