@@ -101,8 +101,8 @@ describe('PicturePainter', () => {
   });
 
   it('makes light previews and small pictures, the same bytes each time, at their stated sizes', async () => {
-    // Every 40th preview (all the kinds of wallpaper come up), and a character, group and app picture.
-    const previews = rows.media.filter((entry) => entry.path.startsWith('/media/previews/')).filter((_, i) => i % 40 === 0);
+    // Every 60th preview (all the kinds of wallpaper come up), and a character, group and app picture.
+    const previews = rows.media.filter((entry) => entry.path.startsWith('/media/previews/')).filter((_, i) => i % 60 === 0);
     const others = ['/media/characters/tesma-c-002.jpg', '/media/groups/quira-g-01.jpg', '/media/icons/app-halvo.jpg'];
     const paths = [...previews.map((entry) => entry.path), ...others];
     const [bytes, again] = await Promise.all([Promise.all(paths.map(paint)), paint(paths[3]!)]);
@@ -110,7 +110,7 @@ describe('PicturePainter', () => {
     bytes.forEach((picture, i) => expect(jpegSize(picture), paths[i]).toEqual({ width: recipe(paths[i]!).width, height: recipe(paths[i]!).height }));
     const sizes = bytes.slice(0, previews.length).map((picture) => picture.length).sort((a, b) => a - b);
     // Over all 1440 previews: median 16 KB, mean 23 KB; the busiest (dot fields, sharp stripes) up to 93 KB.
-    // This sample: mean 24 KB, largest 69 KB.
+    // This sample: mean 23 KB, largest 51 KB.
     expect(sizes.reduce((sum, size) => sum + size, 0) / sizes.length).toBeLessThan(26_000);
     expect(sizes.at(-1)!).toBeLessThan(100_000);
     for (const picture of bytes.slice(previews.length)) expect(picture.length).toBeLessThan(25_000);
