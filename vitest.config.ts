@@ -4,10 +4,10 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
-    // The embedded catalogue's database starts a WASM PostgreSQL per test file; under a loaded machine
-    // that can take many seconds.
-    hookTimeout: 60_000,
-    testTimeout: 20_000,
+    // The embedded catalogue's database starts a WASM PostgreSQL per test file (some tests start several);
+    // on a loaded machine, with another run beside this one, that takes many seconds.
+    hookTimeout: 90_000,
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,

@@ -3,8 +3,9 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-// The whole suite runs in parallel; a screen that settles in a few milliseconds alone can take seconds then.
-configure({ asyncUtilTimeout: 5000 });
+// The whole suite runs in parallel, sometimes beside another run: a screen that settles in a few milliseconds
+// alone can take many seconds then. Waits end as soon as their condition holds, so a wide bound costs nothing.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

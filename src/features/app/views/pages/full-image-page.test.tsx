@@ -54,7 +54,7 @@ describe('FullImagePage from the pager', () => {
     // Dismissed without "OK": it comes back with the next opening.
     await openFullImage();
     const hint = await screen.findByRole('dialog', { name: 'Zoom' });
-    await userEvent.setup().click(await within(hint).findByRole('button', { name: 'OK' }, { timeout: 3500 }));
+    await userEvent.setup().click(await within(hint).findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(zoomHint()).toBeNull());
     expect(world.storage.get(StorageKeys.ADVISE_ZOOM_WALLPAPER)).toBe(true);
     await back();

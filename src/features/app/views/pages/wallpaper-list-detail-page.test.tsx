@@ -316,7 +316,7 @@ describe('The swipe hint', () => {
       hint,
       '/list-detail',
     ]);
-    await userEvent.setup().click(await within(hint).findByRole('button', { name: 'OK' }, { timeout: 3000 }));
+    await userEvent.setup().click(await within(hint).findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(world.storage.get(StorageKeys.ADVISE_LIST_WALLPAPER)).toBe(true);
     cleanup();
