@@ -63,3 +63,73 @@ async function fetchThroughCache(url: string, hashedKey: string): Promise<Blob> 
   }
   return blob;
 }
+
+// Object addresses of stored copies, one per key for the whole run: the same address each time a view
+// shows the copy, so the browser decodes it once.
+const storedAddresses = new Map<string, string>();
+const storedAddressLimit = 200;
+
+/**
+ * An address for the copy stored under `cacheKey`, if the cache holds one: what a picture falls back to
+ * when its network address cannot be reached.
+ */
+export async function storedImageAddress(cacheKey: string): Promise<string | undefined> {
+  const hashedKey = hashImageCacheKey(cacheKey);
+  const known = storedAddresses.get(hashedKey);
+  if (known) return known;
+  if (typeof URL.createObjectURL !== 'function') return undefined;
+  const blob = await cachedImageBlob(hashedKey).catch(() => undefined);
+  if (!blob) return undefined;
+  const address = URL.createObjectURL(blob);
+  storedAddresses.set(hashedKey, address);
+  if (storedAddresses.size > storedAddressLimit) {
+    const [oldestKey, oldest] = storedAddresses.entries().next().value as [string, string];
+    storedAddresses.delete(oldestKey);
+    URL.revokeObjectURL(oldest);
+  }
+  return address;
+}
+
+const toRemember: Array<[string, string]> = [];
+const remembered = new Set<string>();
+let remembering = false;
+
+const whenIdle = (work: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 200);
+};
+
+/**
+ * Keeps a copy of a picture shown from its network address under its hashed `cacheKey`, when the page is
+ * idle: the browser's HTTP cache answers the copy's request, and the copy outlives that cache (a web view
+ * keeps only a few megabytes of it) for the times the catalogue cannot be reached.
+ */
+export function rememberImage(url: string, cacheKey: string): void {
+  if (typeof caches === 'undefined' || url.startsWith('blob:') || url.startsWith('data:')) return;
+  const hashedKey = hashImageCacheKey(cacheKey);
+  if (remembered.has(hashedKey)) return;
+  remembered.add(hashedKey);
+  toRemember.push([url, hashedKey]);
+  if (!remembering) {
+    remembering = true;
+    whenIdle(() => void rememberQueued());
+  }
+}
+
+async function rememberQueued(): Promise<void> {
+  const cache = await openImageCache();
+  for (let next = toRemember.shift(); next && cache; next = toRemember.shift()) {
+    const [url, hashedKey] = next;
+    try {
+      if (await cache.match(entryAddress(hashedKey))) continue;
+      const response = await fetch(url, { cache: 'force-cache' });
+      if (response.ok) await cache.put(entryAddress(hashedKey), response);
+    } catch (error) {
+      // The copy is a spare; the picture on screen is unaffected.
+      remembered.delete(hashedKey);
+      log('Image not cached', { name: 'ImageCache', error });
+    }
+  }
+  toRemember.length = 0;
+  remembering = false;
+}

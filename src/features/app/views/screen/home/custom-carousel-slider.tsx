@@ -63,7 +63,7 @@ export function CustomCarouselSlider({ versionString }: CustomCarouselSliderProp
         <Typography sx={{ flex: 5, fontSize: 15 }}>
           {popular ? 'Most Popular Characters' : 'Characters'}
         </Typography>
-        <Typography sx={{ flex: 3, fontSize: 11, textAlign: 'end' }}>See All</Typography>
+        <Typography sx={{ flex: 3, fontSize: 12, textAlign: 'end' }}>See All</Typography>
         <KeyboardArrowRightIcon sx={{ color: 'secondary.main' }} />
       </SectionHeader>
       <Box sx={{ height: '10px' }} />

@@ -66,6 +66,8 @@ export function WallpaperHomeCard({
               <img
                 src={image.src}
                 alt=""
+                decoding="async"
+                elementtiming={`home-${wallpaper.previewUrl}`}
                 style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
               />
               {showOriginalBadge && wallpaper.original && (
@@ -87,8 +89,9 @@ export function WallpaperHomeCard({
                   bgcolor: 'rgba(0, 0, 0, 0.5)',
                 }}
               >
-                <FavoriteIcon sx={{ fontSize: 10, color: 'common.white' }} />
-                <Typography sx={{ fontSize: 10, lineHeight: 1, color: 'common.white' }}>
+                {/* 12 is the smallest text that stays legible on a phone. */}
+                <FavoriteIcon sx={{ fontSize: 12, color: 'common.white' }} />
+                <Typography sx={{ fontSize: 12, lineHeight: 1, color: 'common.white' }}>
                   {wallpaper.qtyLikes}
                 </Typography>
               </Box>
