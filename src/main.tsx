@@ -7,6 +7,7 @@ import { choosePlatform } from './core/platform/choose-platform';
 import { setPlatform } from './core/platform/platform';
 import { registerOfflineShell } from './core/platform/web/offline-shell';
 import { pushStartUpHooks } from './features/app/notifications/push-start-up-hooks';
+import { warmUpHome } from './features/app/views/screen/home/warm-up-home';
 import { main, showStartUpError } from './start-up';
 
 const container = document.getElementById('root')!;
@@ -15,7 +16,7 @@ const isNative = Capacitor.isNativePlatform();
 choosePlatform(isNative, () => [Flavor.name, 'version'])
   .then((chosen) => {
     setPlatform(chosen);
-    return main(container, pushStartUpHooks);
+    return main(container, { ...pushStartUpHooks, warmUp: warmUpHome });
   })
   .catch((error: unknown) => showStartUpError(container, error))
   .finally(() => {

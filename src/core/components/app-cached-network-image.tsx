@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { Suspense, type ReactNode, type Ref } from 'react';
 import { lazyComponent } from '../utils/lazy-component';
+import styles from './app-cached-network-image.module.css';
 import { AppLoader } from './app-loader';
 import type { LoadedImage } from './decode-image';
 import { ErrorView } from './error-view';
@@ -66,19 +66,9 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
   });
   const bytes = useImageBytes(url, cacheKey, { width, height, maxBytes }, !thumbnail);
   return (
-    <Box
-      sx={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        // Repaints of the picture (shimmer, zoom) stay inside its own box.
-        contain: 'paint',
-      }}
-    >
+    <div className={styles.frame} style={{ width: width ?? '100%', height: height ?? '100%' }}>
       {content(props, thumbnail ? streamed : bytes.state, thumbnail ? undefined : bytes.onDrawError)}
-    </Box>
+    </div>
   );
 }
 
@@ -102,7 +92,8 @@ function content(
       fetchPriority={props.fetchPriority}
       elementtiming={props.cacheKey}
       onError={onDrawError}
-      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      className={styles.picture}
+      style={{ objectFit: fit }}
     />
   );
   if (mode !== 'gesture') return view;

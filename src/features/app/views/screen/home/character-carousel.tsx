@@ -22,8 +22,8 @@ const slideDuration = 30;
 const autoplayDelayMs = 2000;
 
 /**
- * Whether a page is the current one or next to it (either way round the endless track): only those load
- * their pictures, so a long list of characters does not decode pictures nobody sees yet.
+ * Whether a page is the current one or next to it (either way round the endless track): only those are
+ * built, so a long list of characters neither builds tiles nor decodes pictures nobody sees yet.
  */
 function isNearPage(page: number, current: number, count: number): boolean {
   const distance = Math.abs(page - current);
@@ -73,23 +73,24 @@ export function CharacterCarousel({ characters, selectedIds, versionString, onTa
                 <Box
                   sx={{ display: 'flex', height: '100%', transformOrigin: 'center', willChange: 'transform' }}
                 >
-                  {page.map((character, slot) => (
-                    <Box
-                      key={character?.id ?? `empty-${slot}`}
-                      data-slot={slot}
-                      sx={{ flex: 1, minWidth: 0 }}
-                    >
-                      {character && (
-                        <CarouselCharacterTile
-                          character={character}
-                          selected={selectedIds.includes(character.id)}
-                          versionString={versionString}
-                          showPicture={near}
-                          onTap={() => onTap(character)}
-                        />
-                      )}
-                    </Box>
-                  ))}
+                  {near &&
+                    page.map((character, slot) => (
+                      <Box
+                        key={character?.id ?? `empty-${slot}`}
+                        data-slot={slot}
+                        sx={{ flex: 1, minWidth: 0 }}
+                      >
+                        {character && (
+                          <CarouselCharacterTile
+                            character={character}
+                            selected={selectedIds.includes(character.id)}
+                            versionString={versionString}
+                            fetchPriority={index === 0 ? 'high' : undefined}
+                            onTap={onTap}
+                          />
+                        )}
+                      </Box>
+                    ))}
                 </Box>
               </Box>
             );

@@ -1,7 +1,7 @@
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import { Box, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { CustomContainer } from '../../../../../core/components/custom-container';
 import { firebaseRemoteConfigServiceProvider } from '../../../../../core/configs/firebase-remote-config-service';
 import { invalidate } from '../../../../../core/state/holder-registry';
@@ -26,8 +26,13 @@ export interface CustomCarouselSliderProps {
   versionString: string;
 }
 
-/** The characters' carousel of the home page, under a header that leads to the whole wallpapers grid. */
-export function CustomCarouselSlider({ versionString }: CustomCarouselSliderProps) {
+/**
+ * The characters' carousel of the home page, under a header that leads to the whole wallpapers grid. The
+ * page re-renders as each of its lists arrives; the carousel only when its own state changes.
+ */
+export const CustomCarouselSlider = memo(function CustomCarouselSlider({
+  versionString,
+}: CustomCarouselSliderProps) {
   const navigation = useAppNavigation();
   const characters = useAtomValue(popularListCharactersProvider);
   const filter = useAtomValue(wallpaperFiltersProvider);
@@ -79,4 +84,4 @@ export function CustomCarouselSlider({ versionString }: CustomCarouselSliderProp
       )}
     </CustomContainer>
   );
-}
+});

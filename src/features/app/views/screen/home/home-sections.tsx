@@ -6,6 +6,7 @@ import { mostRecentWallpapersProvider } from '../../../state/wallpaper/most-rece
 import { originalWallpapersProvider } from '../../../state/wallpaper/original-wallpapers-provider';
 import { publishedAppsProvider } from '../../../state/wallpaper/published-apps-provider';
 import { CustomCarouselSlider } from './custom-carousel-slider';
+import { homeFirstScreen } from './first-screen';
 import { HomeWallpaperRow, type OpenDetail } from './home-wallpaper-row';
 import { OtherAppsRow } from './other-apps-row';
 
@@ -26,6 +27,12 @@ export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
   const mostRecent = useAtomValue(mostRecentWallpapersProvider);
   const mostLiked = useAtomValue(mostLikedWallpapersProvider);
   const apps = useAtomValue(publishedAppsProvider);
+  const firstScreenRows = homeFirstScreen().rows;
+  // Rows switched off by the flags hold an empty list and take no place.
+  const shown = [originals, live, mostRecent, mostLiked].map(
+    (list) => !(list.state === 'data' && list.value.length === 0),
+  );
+  const onFirstScreen = (row: number) => shown.slice(0, row).filter(Boolean).length < firstScreenRows;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {gap(10)}
@@ -33,6 +40,7 @@ export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
       {gap(10)}
       <HomeWallpaperRow
         title="By Torvane"
+        onFirstScreen={onFirstScreen(0)}
         list={originals}
         tagPrefix="original_wallpaper_"
         placeholderWhileLoading
@@ -41,6 +49,7 @@ export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
       />
       <HomeWallpaperRow
         title="Live Wallpapers"
+        onFirstScreen={onFirstScreen(1)}
         list={live}
         tagPrefix="live_wallpaper_"
         placeholderWhileLoading
@@ -49,6 +58,7 @@ export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
       />
       <HomeWallpaperRow
         title="Most Recent"
+        onFirstScreen={onFirstScreen(2)}
         list={mostRecent}
         tagPrefix="most_recent_wallpaper_"
         cacheExtent={tightCacheExtent}
@@ -56,6 +66,7 @@ export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
       />
       <HomeWallpaperRow
         title="Most Liked"
+        onFirstScreen={onFirstScreen(3)}
         list={mostLiked}
         tagPrefix="most_liked_wallpaper_"
         cacheExtent={tightCacheExtent}
