@@ -1,5 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { log } from '../diagnostics/developer-log';
+import { whenIdle } from './when-idle';
 
 /** The image cache's key for a cache key: the lowercase hexadecimal MD5 digest of its UTF-8 bytes. */
 export function hashImageCacheKey(cacheKey: string): string {
@@ -93,11 +94,6 @@ export async function storedImageAddress(cacheKey: string): Promise<string | und
 const toRemember: Array<[string, string]> = [];
 const remembered = new Set<string>();
 let remembering = false;
-
-const whenIdle = (work: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
-  else setTimeout(work, 200);
-};
 
 /**
  * Keeps a copy of a picture shown from its network address under its hashed `cacheKey`, when the page is
