@@ -36,10 +36,7 @@ export function useStreamedImage(
       if (active) setState({ key, value });
     };
     preloadImage(url, { fetchPriority })
-      .then((size) => {
-        settle(loadedState(url, size));
-        rememberImage(url, cacheKey);
-      })
+      .then((size) => settle(loadedState(url, size)))
       .catch(async (error: unknown) => {
         const stored = await storedImageAddress(cacheKey);
         const size = stored && (await preloadImage(stored).catch(() => undefined));
@@ -52,6 +49,15 @@ export function useStreamedImage(
     };
   }, [enabled, known, key, url, cacheKey, fetchPriority]);
 
-  if (known) return loadedState(url, known);
-  return state?.key === key ? state.value : { status: 'loading' };
+  const current: ImageLoadState = known
+    ? loadedState(url, known)
+    : state?.key === key
+      ? state.value
+      : { status: 'loading' };
+  const shownFromUrl = current.status === 'loaded' && current.image.src === url;
+  // Whoever loaded it (this view, another, or the page ahead of time), what is shown is kept under its key.
+  useEffect(() => {
+    if (enabled && shownFromUrl) rememberImage(url, cacheKey);
+  }, [enabled, shownFromUrl, url, cacheKey]);
+  return current;
 }

@@ -13,6 +13,7 @@ import { HomeActionButton } from '../screen/home/home-action-button';
 import { HomeSections } from '../screen/home/home-sections';
 import { useHomeNavigation } from '../screen/home/use-home-navigation';
 import { useRetryFailedLists } from '../screen/home/use-retry-failed-lists';
+import { useRetryWhenBack } from '../screen/home/use-retry-when-back';
 
 // Asked only when the user goes back from home.
 const ExitDialog = lazyWhenShown(
@@ -45,6 +46,7 @@ export function HomePage() {
 
   useWallpaperSetConfirmations();
   useRetryFailedLists();
+  useRetryWhenBack();
   // Back closes an open dialog first; otherwise it asks before leaving.
   useHomeBackAction(() => {
     if (feedbackOpen) setFeedbackOpen(false);

@@ -16,6 +16,8 @@ export interface CharacterCarouselProps {
 }
 
 const carouselHeight = 220;
+/** The carousel's box: the carousel and, below it, its page dots. */
+export const carouselBlockHeight = 240;
 const loop = true;
 // Embla's slide speed is a unitless duration, not milliseconds: 30 takes about half a second.
 const slideDuration = 30;
@@ -51,7 +53,7 @@ export function CharacterCarousel({ characters, selectedIds, versionString, onTa
   }, [api]);
 
   return (
-    <Box sx={{ position: 'relative', height: 240 }}>
+    <Box sx={{ position: 'relative', height: carouselBlockHeight }}>
       <Box
         ref={viewport}
         role="region"

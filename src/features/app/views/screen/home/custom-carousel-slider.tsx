@@ -5,6 +5,7 @@ import { memo, useEffect, useRef } from 'react';
 import { CustomContainer } from '../../../../../core/components/custom-container';
 import { firebaseRemoteConfigServiceProvider } from '../../../../../core/configs/firebase-remote-config-service';
 import { invalidate } from '../../../../../core/state/holder-registry';
+import { retryFailedImages } from '../../../../../core/utils/image-retry';
 import { showSnackbarError } from '../../../../../core/utils/snackbar-error';
 import { useAppNavigation } from '../../../../../router/use-app-navigation';
 import type { Character } from '../../../models/character-model';
@@ -18,7 +19,9 @@ import {
   WallpaperFilters,
   wallpaperFiltersProvider,
 } from '../../../state/wallpaper/wallpaper-filters-provider';
-import { CharacterCarousel } from './character-carousel';
+import { carouselBlockHeight, CharacterCarousel } from './character-carousel';
+import { charactersPerPage } from './carousel-pages';
+import { RowFailure, RowSkeleton } from './home-row-states';
 import { SectionHeader } from './section-header';
 
 export interface CustomCarouselSliderProps {
@@ -72,9 +75,28 @@ export const CustomCarouselSlider = memo(function CustomCarouselSlider({
         <KeyboardArrowRightIcon sx={{ color: 'secondary.main' }} />
       </SectionHeader>
       <Box sx={{ height: '10px' }} />
-      {list.length === 0 ? (
-        <Box />
-      ) : (
+      {characters.state === 'loading' && (
+        // The carousel's place is held while its characters load, so nothing below moves when they come.
+        <Box sx={{ height: carouselBlockHeight }}>
+          <RowSkeleton
+            itemExtent={window.innerWidth / charactersPerPage}
+            count={charactersPerPage}
+            padding={5}
+          />
+        </Box>
+      )}
+      {failed && (
+        <Box sx={{ height: carouselBlockHeight }}>
+          <RowFailure
+            what="The characters"
+            onRetry={() => {
+              retryFailedImages();
+              invalidateHolder(popularListCharactersProvider);
+            }}
+          />
+        </Box>
+      )}
+      {list.length === 0 ? null : (
         <CharacterCarousel
           characters={list}
           selectedIds={filter.selectedCharacters}
