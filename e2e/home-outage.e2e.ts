@@ -28,7 +28,7 @@ const row = (page: Page, title: string) =>
 /** Whether every picture of a row's first cards has been drawn. */
 const cardPictureShown = (page: Page, title: string) =>
   row(page, title)
-    .getByRole('button', { name: `${title} 1` })
+    .getByRole('button', { name: `${title} 1`, exact: true })
     .locator('img')
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
@@ -53,13 +53,13 @@ void test('home with the catalogue down shows its rows loading, then "Retry now"
   for (const title of ['Most Recent', 'Most Liked'])
     await row(page, title).getByRole('button', { name: 'Retry now' }).waitFor({ timeout: 60_000 });
   await page.getByText('Error loading wallpapers...').waitFor();
-  assert.equal(await row(page, 'Most Liked').getByRole('button', { name: 'Most Liked 1' }).count(), 0);
+  assert.equal(await row(page, 'Most Liked').getByRole('button', { name: 'Most Liked 1', exact: true }).count(), 0);
 
   await server.up();
   await context.setOffline(false);
   // Back online: the failed lists are asked again by themselves, and their pictures load.
-  await row(page, 'Most Liked').getByRole('button', { name: 'Most Liked 1' }).waitFor({ timeout: 30_000 });
-  await row(page, 'Most Recent').getByRole('button', { name: 'Most Recent 1' }).waitFor();
+  await row(page, 'Most Liked').getByRole('button', { name: 'Most Liked 1', exact: true }).waitFor({ timeout: 30_000 });
+  await row(page, 'Most Recent').getByRole('button', { name: 'Most Recent 1', exact: true }).waitFor();
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('section[aria-label="Most Liked"] img')].some(
@@ -75,8 +75,8 @@ void test('home with the catalogue down shows its rows loading, then "Retry now"
 void test('with the catalogue unreachable, the thumbnails seen before come from the image cache', async () => {
   const { context, page } = await phone();
   await page.goto(server.url);
-  await row(page, 'Most Liked').getByRole('button', { name: 'Most Liked 1' }).waitFor();
-  const firstLive = row(page, 'Live Wallpapers').getByRole('button', { name: 'Live Wallpapers 1' }).locator('img');
+  await row(page, 'Most Liked').getByRole('button', { name: 'Most Liked 1', exact: true }).waitFor();
+  const firstLive = row(page, 'Live Wallpapers').getByRole('button', { name: 'Live Wallpapers 1', exact: true }).locator('img');
   await page.waitForFunction(
     () => document.querySelector('button[aria-label="Live Wallpapers 1"] img') !== null,
   );
@@ -98,7 +98,7 @@ void test('with the catalogue unreachable, the thumbnails seen before come from 
   });
   const again = await context.newPage();
   await again.goto(server.url);
-  await row(again, 'Live Wallpapers').getByRole('button', { name: 'Live Wallpapers 1' }).waitFor();
+  await row(again, 'Live Wallpapers').getByRole('button', { name: 'Live Wallpapers 1', exact: true }).waitFor();
   await again.waitForFunction(
     () =>
       [...document.querySelectorAll('section[aria-label="Live Wallpapers"] img')].some(

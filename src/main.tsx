@@ -1,6 +1,7 @@
 import '@fontsource/oxygen/300.css';
 import '@fontsource/oxygen/400.css';
 import '@fontsource/oxygen/700.css';
+import './core/configs/styles/oxygen-fallback.css';
 import { Capacitor } from '@capacitor/core';
 import { Flavor } from './core/configs/flavors';
 import { choosePlatform } from './core/platform/choose-platform';

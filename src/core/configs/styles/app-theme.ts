@@ -5,7 +5,8 @@ import { loadAssetText } from '../asset-text';
 import { Flavor } from '../flavors';
 import { decodeAppTheme } from './theme-decoder';
 
-export const appFontFamily = '"Oxygen", "Roboto", "Helvetica", "Arial", sans-serif';
+// "Oxygen Fallback" (oxygen-fallback.css) stands in with Oxygen's metrics until the face has loaded.
+export const appFontFamily = '"Oxygen", "Oxygen Fallback", "Roboto", "Helvetica", "Arial", sans-serif';
 export const themeFilePath = 'assets/appainter_theme.json';
 
 export class AppTheme {

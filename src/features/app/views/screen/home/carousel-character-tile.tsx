@@ -4,6 +4,9 @@ import { AppCachedNetworkImage } from '../../../../../core/components/app-cached
 import type { Character } from '../../../models/character-model';
 import styles from './carousel-character-tile.module.css';
 
+/** Every tile of the carousel is this high (its stylesheet says the same). */
+export const carouselTileHeight = 200;
+
 export interface CarouselCharacterTileProps {
   character: Character;
   selected: boolean;

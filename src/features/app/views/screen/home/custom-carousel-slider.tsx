@@ -20,6 +20,7 @@ import {
   wallpaperFiltersProvider,
 } from '../../../state/wallpaper/wallpaper-filters-provider';
 import { carouselBlockHeight, CharacterCarousel } from './character-carousel';
+import { carouselTileHeight } from './carousel-character-tile';
 import { charactersPerPage } from './carousel-pages';
 import { RowFailure, RowSkeleton } from './home-row-states';
 import { SectionHeader } from './section-header';
@@ -78,11 +79,9 @@ export const CustomCarouselSlider = memo(function CustomCarouselSlider({
       {characters.state === 'loading' && (
         // The carousel's place is held while its characters load, so nothing below moves when they come.
         <Box sx={{ height: carouselBlockHeight }}>
-          <RowSkeleton
-            itemExtent={window.innerWidth / charactersPerPage}
-            count={charactersPerPage}
-            padding={5}
-          />
+          <Box sx={{ height: carouselTileHeight }}>
+            <RowSkeleton itemExtent={`${100 / charactersPerPage}%`} count={charactersPerPage} padding={5} />
+          </Box>
         </Box>
       )}
       {failed && (

@@ -4,8 +4,8 @@ import { Shimmer } from '../../../../../core/components/shimmer';
 import styles from './home-row-states.module.css';
 
 export interface RowSkeletonProps {
-  /** Width of one item's place in the row; the placeholders have the items' own size. */
-  itemExtent: number;
+  /** Width of one item's place in the row (pixels, or a CSS length); the placeholders have the items' size. */
+  itemExtent: number | string;
   /** How many placeholders: as many items as the row shows at once. */
   count: number;
   /** Space around each placeholder inside its place, as around the items themselves. */
@@ -17,7 +17,10 @@ export function RowSkeleton({ itemExtent, count, padding }: RowSkeletonProps) {
   return (
     <div className={styles.skeleton} aria-busy="true">
       {Array.from({ length: count }, (_, index) => (
-        <div key={index} style={{ flex: `0 0 ${itemExtent}px`, padding }}>
+        <div
+          key={index}
+          style={{ flex: `0 0 ${typeof itemExtent === 'number' ? `${itemExtent}px` : itemExtent}`, padding }}
+        >
           <Shimmer />
         </div>
       ))}
