@@ -27,16 +27,17 @@ export function loadedImageSize(url: string): ImageSize | undefined {
 }
 
 /**
- * Loads a picture through the browser's own pipeline (its HTTP cache, its decoder off the main thread) and
- * resolves once it is decoded, so that an `<img>` of the same address then paints it in the next frame.
- * Views of one address that ask at the same time share one load.
+ * Loads a picture through the browser's own pipeline (its HTTP cache and memory cache) and resolves once it
+ * is there, so that an `<img>` of the same address then draws it without asking the network. Decoding is
+ * left to the drawing (off the main thread, at the size drawn): decoding ahead here would keep a second,
+ * full-size copy of every picture in memory. Views of one address that ask at the same time share one load.
  */
 export function preloadImage(url: string, options: PreloadOptions = {}): Promise<ImageSize> {
   const known = loaded.get(url);
   if (known) return Promise.resolve(known);
   const running = pending.get(url);
   if (running) return running;
-  const load = loadAndDecode(url, options).then(
+  const loading = load(url, options).then(
     (size) => {
       pending.delete(url);
       remember(url, size);
@@ -47,11 +48,11 @@ export function preloadImage(url: string, options: PreloadOptions = {}): Promise
       throw error;
     },
   );
-  pending.set(url, load);
-  return load;
+  pending.set(url, loading);
+  return loading;
 }
 
-async function loadAndDecode(url: string, options: PreloadOptions): Promise<ImageSize> {
+async function load(url: string, options: PreloadOptions): Promise<ImageSize> {
   const image = new Image();
   image.decoding = 'async';
   if (options.fetchPriority) image.fetchPriority = options.fetchPriority;
@@ -60,7 +61,5 @@ async function loadAndDecode(url: string, options: PreloadOptions): Promise<Imag
     image.onerror = () => reject(new Error(`The picture could not be loaded: ${url}`));
     image.src = url;
   });
-  // Loaded is not yet decoded: waiting for the decoder keeps the first frame of the picture from blocking.
-  if (typeof image.decode === 'function') await image.decode();
   return { width: image.naturalWidth, height: image.naturalHeight };
 }
