@@ -43,7 +43,8 @@ export const CarouselCharacterTile = memo(function CarouselCharacterTile({
           url={character.imageUrl}
           cacheKey={`carousel-${character.id}_${versionString}`}
           mode="none"
-          fit="fill"
+          // Cover, not fill: the tile's proportions are not the picture's, and a stretched face reads as a fault.
+          fit="cover"
           width={character.imageWidth}
           height={character.imageHeight}
           useShimmer
