@@ -25,14 +25,13 @@ async function load(image: HTMLImageElement, url: string): Promise<void> {
 export function installBrowserImageLoading(): void {
   const descriptor = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
   if (!descriptor?.set || !descriptor.get) return;
-  const { get, set } = descriptor;
   Object.defineProperty(HTMLImageElement.prototype, 'src', {
     configurable: true,
     get(this: HTMLImageElement) {
-      return get.call(this) as string;
+      return descriptor.get!.call(this) as string;
     },
     set(this: HTMLImageElement, value: string) {
-      set.call(this, value);
+      descriptor.set!.call(this, value);
       if (!this.isConnected && /^https?:/.test(value)) void load(this, value);
     },
   });

@@ -1,5 +1,6 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { log } from '../diagnostics/developer-log';
+import { LoadAttempt, lazyComponent, nextLoadAttempt } from '../utils/lazy-component';
 import { whenIdle } from '../utils/when-idle';
 
 /** What a view that is shown now and then (a dialog) takes: whether it is shown. */
@@ -7,7 +8,13 @@ interface Shown {
   open: boolean;
 }
 
-class QuietBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+interface BoundaryProps {
+  name: string;
+  onFailed: () => void;
+  children: ReactNode;
+}
+
+class QuietBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -16,6 +23,7 @@ class QuietBoundary extends Component<{ name: string; children: ReactNode }, { f
 
   override componentDidCatch(error: unknown): void {
     log(`${this.props.name} could not be loaded`, { name: 'lazyWhenShown', error });
+    this.props.onFailed();
   }
 
   override render(): ReactNode {
@@ -26,26 +34,36 @@ class QuietBoundary extends Component<{ name: string; children: ReactNode }, { f
 /**
  * A view whose code stays out of the first download: it is fetched once the page is idle after its first
  * screen (so it is there when asked for, even offline) and drawn from the first time it is open. Until
- * then, and if its code cannot be loaded, it renders nothing; the page around it is never affected.
+ * then, and if its code cannot be loaded, it renders nothing and the page around it is never affected; a
+ * load that failed is tried again the next time the view opens.
  */
 export function lazyWhenShown<P extends Shown>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((component) => ({ default: component })));
-  const Loaded = lazy(loadOnce);
+  const Loaded = lazyComponent(load);
 
   function WhenShown(props: P) {
-    const [shown, setShown] = useState(props.open);
-    if (props.open && !shown) setShown(true);
-    useEffect(() => whenIdle(() => void loadOnce().catch(() => undefined)), []);
-    if (!shown) return null;
+    // The try at loading it: the first opening starts one, and an opening after a failure a new one; the
+    // view stays mounted between openings otherwise, so it keeps its state.
+    const [attempt, setAttempt] = useState<{ id: number; failed: boolean } | undefined>(() =>
+      props.open ? { id: nextLoadAttempt(), failed: false } : undefined,
+    );
+    const [wasOpen, setWasOpen] = useState(props.open);
+    if (props.open !== wasOpen) {
+      setWasOpen(props.open);
+      if (props.open && (!attempt || attempt.failed)) setAttempt({ id: nextLoadAttempt(), failed: false });
+    }
+    useEffect(() => whenIdle(() => void load().catch(() => undefined)), []);
+    if (!attempt) return null;
+    const failed = () => setAttempt((current) => current && { ...current, failed: true });
     return (
-      <QuietBoundary name={name}>
-        <Suspense fallback={null}>
-          <Loaded {...props} />
-        </Suspense>
+      <QuietBoundary key={attempt.id} name={name} onFailed={failed}>
+        <LoadAttempt value={attempt.id}>
+          <Suspense fallback={null}>
+            <Loaded {...props} />
+          </Suspense>
+        </LoadAttempt>
       </QuietBoundary>
     );
   }

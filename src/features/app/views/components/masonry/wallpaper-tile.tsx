@@ -27,7 +27,7 @@ export const WallpaperTile = memo(function WallpaperTile({
   index,
   data: wallpaper,
 }: RenderComponentProps<Wallpaper>) {
-  const { open, pictureAttempt } = useWallpaperGrid();
+  const { open } = useWallpaperGrid();
   const pictureAllowed = usePictureAllowed();
   const size = getNewResolution(wallpaper.height, wallpaper.width, {
     targetResolution: wallpaper.type === WallpaperType.live ? '144p' : '480p',
@@ -46,8 +46,6 @@ export const WallpaperTile = memo(function WallpaperTile({
       >
         {pictureAllowed ? (
           <AppCachedNetworkImage
-            // A picture that failed (the catalogue was down) is loaded again with the next attempt.
-            key={pictureAttempt}
             url={wallpaper.previewUrl}
             cacheKey={`preview-${wallpaper.previewUrl}`}
             mode="none"

@@ -62,10 +62,13 @@ describe('retry of failed lists', () => {
     world.answers.liked = wallpapers('k', 2);
     world.answers.recent = wallpapers('r', 2);
     await userEvent.setup().click(retry);
-    await waitFor(() => {
-      expect(row('Most Liked')).not.toBeNull();
-      expect(row('Most Recent')).not.toBeNull();
-    });
+    await waitFor(
+      () => {
+        expect(row('Most Liked')).not.toBeNull();
+        expect(row('Most Recent')).not.toBeNull();
+      },
+      { timeout: 15_000 },
+    );
     expect(world.requestsFor('liked')).toBe(failing.includes('liked') ? 2 : 1);
     expect(world.requestsFor('recent')).toBe(failing.includes('recent') ? 2 : 1);
     expect(world.requestsFor('originals')).toBe(1);

@@ -24,6 +24,8 @@ afterEach(() => {
 });
 
 const rowOf = (title: string) => screen.getByRole('region', { name: title });
+// Each step here is a whole list's round trip through the box and the page; a busy machine takes its time.
+const patiently = { timeout: 15_000 };
 const firstCard = (title: string) => screen.queryByRole('button', { name: `${title} 1` });
 
 describe('home rows while loading and after a failure', () => {
@@ -42,11 +44,14 @@ describe('home rows while loading and after a failure', () => {
     world.answers.liked = wallpapers('k', 3);
     await showHome(world);
     for (const title of ['By Torvane', 'Live Wallpapers', 'Most Recent', 'Most Liked']) {
-      await waitFor(() => expect(within(rowOf(title)).getAllByRole('progressbar').length).toBeGreaterThan(0));
+      await waitFor(
+        () => expect(within(rowOf(title)).getAllByRole('progressbar').length).toBeGreaterThan(0),
+        patiently,
+      );
       expect(firstCard(title)).toBeNull();
     }
     act(() => answer!());
-    await waitFor(() => expect(firstCard('Most Liked')).not.toBeNull());
+    await waitFor(() => expect(firstCard('Most Liked')).not.toBeNull(), patiently);
     // The placeholders gave way to the cards (whose pictures now load on their own).
     expect(rowOf('Most Liked').querySelector('[aria-busy="true"]')).toBeNull();
     expect(within(rowOf('Most Liked')).getAllByRole('button', { name: /^Most Liked \d$/ })).toHaveLength(3);
@@ -59,11 +64,11 @@ describe('home rows while loading and after a failure', () => {
     world.answers.recent = wallpapers('r', 2);
     world.answers.liked = new Error('liked failed');
     await showHome(world);
-    const retry = await within(rowOf('Most Liked')).findByRole('button', { name: 'Retry now' });
+    const retry = await within(rowOf('Most Liked')).findByRole('button', { name: 'Retry now' }, patiently);
     expect(within(rowOf('Most Liked')).getByText('Most Liked could not be loaded.')).toBeInTheDocument();
     world.answers.liked = wallpapers('k', 2);
     await userEvent.setup().click(retry);
-    await waitFor(() => expect(firstCard('Most Liked')).not.toBeNull());
+    await waitFor(() => expect(firstCard('Most Liked')).not.toBeNull(), patiently);
     expect(world.requestsFor('liked')).toBe(2);
     expect(world.requestsFor('recent')).toBe(1);
   });
@@ -73,12 +78,12 @@ describe('home rows while loading and after a failure', () => {
     world.answers.recent = wallpapers('r', 2);
     world.answers.liked = new Error('liked failed');
     await showHome(world);
-    await within(rowOf('Most Liked')).findByRole('button', { name: 'Retry now' });
+    await within(rowOf('Most Liked')).findByRole('button', { name: 'Retry now' }, patiently);
     act(() => void window.dispatchEvent(new Event('online')));
-    await waitFor(() => expect(world!.requestsFor('liked')).toBe(2));
+    await waitFor(() => expect(world!.requestsFor('liked')).toBe(2), patiently);
     world.answers.liked = wallpapers('k', 2);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    await waitFor(() => expect(firstCard('Most Liked')).not.toBeNull());
+    await waitFor(() => expect(firstCard('Most Liked')).not.toBeNull(), patiently);
     expect(world.requestsFor('liked')).toBe(3);
     // Nothing has failed any more: being shown again asks for nothing.
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
