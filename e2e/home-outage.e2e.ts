@@ -82,7 +82,7 @@ void test('with the catalogue unreachable, the thumbnails seen before come from 
   );
   const shown = await firstLive.evaluate((img: HTMLImageElement) => img.src);
   // The image cache keeps a copy of each thumbnail shown, under its hashed key, once the page is idle.
-  const entry = `/__image-cache__/${hashImageCacheKey(`home-${shown}`)}`;
+  const entry = `/__image-cache__/${await hashImageCacheKey(`home-${shown}`)}`;
   await page.waitForFunction(
     async (address) => (await (await caches.open('vistrel-images')).match(address)) !== undefined,
     entry,

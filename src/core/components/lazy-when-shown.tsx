@@ -1,34 +1,11 @@
-import { Component, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { log } from '../diagnostics/developer-log';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { LoadAttempt, lazyComponent, nextLoadAttempt } from '../utils/lazy-component';
 import { whenIdle } from '../utils/when-idle';
+import { FallbackBoundary } from './fallback-boundary';
 
 /** What a view that is shown now and then (a dialog) takes: whether it is shown. */
 interface Shown {
   open: boolean;
-}
-
-interface BoundaryProps {
-  name: string;
-  onFailed: () => void;
-  children: ReactNode;
-}
-
-class QuietBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    log(`${this.props.name} could not be loaded`, { name: 'lazyWhenShown', error });
-    this.props.onFailed();
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 /**
@@ -58,13 +35,13 @@ export function lazyWhenShown<P extends Shown>(
     if (!attempt) return null;
     const failed = () => setAttempt((current) => current && { ...current, failed: true });
     return (
-      <QuietBoundary key={attempt.id} name={name} onFailed={failed}>
+      <FallbackBoundary key={attempt.id} name={name} onFailed={failed}>
         <LoadAttempt value={attempt.id}>
           <Suspense fallback={null}>
             <Loaded {...props} />
           </Suspense>
         </LoadAttempt>
-      </QuietBoundary>
+      </FallbackBoundary>
     );
   }
   WhenShown.displayName = `lazyWhenShown(${name})`;

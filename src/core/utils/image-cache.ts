@@ -1,10 +1,13 @@
-import SparkMD5 from 'spark-md5';
 import { log } from '../diagnostics/developer-log';
 import { whenIdle } from './when-idle';
 
+// The digest is only needed once a picture is stored or looked up, never to draw the first screen.
+let md5: Promise<(text: string) => string> | undefined;
+
 /** The image cache's key for a cache key: the lowercase hexadecimal MD5 digest of its UTF-8 bytes. */
-export function hashImageCacheKey(cacheKey: string): string {
-  return SparkMD5.hash(cacheKey);
+export async function hashImageCacheKey(cacheKey: string): Promise<string> {
+  md5 ??= import('spark-md5').then((module) => (text: string) => module.default.hash(text));
+  return (await md5)(cacheKey);
 }
 
 const cacheName = 'vistrel-images';
@@ -40,15 +43,16 @@ const inFlight = new Map<string, Promise<Blob>>();
  * of the same key that ask at the same time share one download.
  */
 export function loadImageBlob(url: string, cacheKey: string): Promise<Blob> {
-  const hashedKey = hashImageCacheKey(cacheKey);
-  const pending = inFlight.get(hashedKey);
+  // One cache key is one hashed key: waiting on the same key is waiting on the same entry.
+  const pending = inFlight.get(cacheKey);
   if (pending) return pending;
-  const load = fetchThroughCache(url, hashedKey).finally(() => inFlight.delete(hashedKey));
-  inFlight.set(hashedKey, load);
+  const load = fetchThroughCache(url, cacheKey).finally(() => inFlight.delete(cacheKey));
+  inFlight.set(cacheKey, load);
   return load;
 }
 
-async function fetchThroughCache(url: string, hashedKey: string): Promise<Blob> {
+async function fetchThroughCache(url: string, cacheKey: string): Promise<Blob> {
+  const hashedKey = await hashImageCacheKey(cacheKey);
   const cache = await openImageCache();
   const hit = await cache?.match(entryAddress(hashedKey));
   if (hit) return hit.blob();
@@ -75,7 +79,7 @@ const storedAddressLimit = 200;
  * when its network address cannot be reached.
  */
 export async function storedImageAddress(cacheKey: string): Promise<string | undefined> {
-  const hashedKey = hashImageCacheKey(cacheKey);
+  const hashedKey = await hashImageCacheKey(cacheKey);
   const known = storedAddresses.get(hashedKey);
   if (known) return known;
   if (typeof URL.createObjectURL !== 'function') return undefined;
@@ -102,10 +106,9 @@ let remembering = false;
  */
 export function rememberImage(url: string, cacheKey: string): void {
   if (typeof caches === 'undefined' || url.startsWith('blob:') || url.startsWith('data:')) return;
-  const hashedKey = hashImageCacheKey(cacheKey);
-  if (remembered.has(hashedKey)) return;
-  remembered.add(hashedKey);
-  toRemember.push([url, hashedKey]);
+  if (remembered.has(cacheKey)) return;
+  remembered.add(cacheKey);
+  toRemember.push([url, cacheKey]);
   if (!remembering) {
     remembering = true;
     whenIdle(() => void rememberQueued());
@@ -115,14 +118,15 @@ export function rememberImage(url: string, cacheKey: string): void {
 async function rememberQueued(): Promise<void> {
   const cache = await openImageCache();
   for (let next = toRemember.shift(); next && cache; next = toRemember.shift()) {
-    const [url, hashedKey] = next;
+    const [url, cacheKey] = next;
     try {
+      const hashedKey = await hashImageCacheKey(cacheKey);
       if (await cache.match(entryAddress(hashedKey))) continue;
       const response = await fetch(url, { cache: 'force-cache' });
       if (response.ok) await cache.put(entryAddress(hashedKey), response);
     } catch (error) {
       // The copy is a spare; the picture on screen is unaffected.
-      remembered.delete(hashedKey);
+      remembered.delete(cacheKey);
       log('Image not cached', { name: 'ImageCache', error });
     }
   }
