@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { hashImageCacheKey } from '../src/core/utils/image-cache';
+import { homeAnswersInBox } from './box-answers';
 import { launchBrowser } from './harness';
 
 let server: AppServer;
@@ -114,4 +115,34 @@ void test('with the catalogue unreachable, the thumbnails seen before come from 
   assert.ok(drawnFrom.startsWith('blob:'), `drawn from the cached copy, not ${drawnFrom}`);
   assert.ok(refused.some((path) => path.startsWith('/media/previews/')), 'the previews were asked for and refused');
   await context.close();
+});
+
+void test('with the catalogue stopped, a new launch shows the thumbnails seen before', async () => {
+  const { context, page } = await phone();
+  try {
+    await page.goto(server.url);
+    await row(page, 'Live Wallpapers').getByRole('button', { name: 'Live Wallpapers 1', exact: true }).waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('button[aria-label="Live Wallpapers 1"] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    await homeAnswersInBox(page);
+    // The offline shell keeps the app itself; the box keeps the lists; the pictures are the caches' part.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await server.down();
+    await page.reload();
+    await row(page, 'Live Wallpapers').getByRole('button', { name: 'Live Wallpapers 1', exact: true }).waitFor();
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>('button[aria-label="Live Wallpapers 1"] img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    assert.equal(await row(page, 'Live Wallpapers').getByRole('img', { name: 'Error' }).count(), 0);
+  } finally {
+    await server.up();
+    await context.close();
+  }
 });
