@@ -23,6 +23,7 @@ import {
   summarize,
   type BenchServer,
 } from './bench-support/index';
+import { homeAnswersInBox } from '../e2e/box-answers';
 import { firstScreenScript, type FirstScreen, type Picture } from './bench-support/home-first-screen';
 
 const runsIndex = process.argv.indexOf('--runs');
@@ -112,14 +113,22 @@ async function launchBaseline(page: Page, url: string, pictures: readonly Pictur
   return Number.NaN;
 }
 
-/** A launch, then (after the app has stored what it fetched) a second launch of the same profile. */
-async function coldThenWarm<T>(browser: Browser, launch: (page: Page) => Promise<T>): Promise<[T, T]> {
+/**
+ * A launch, then a second launch of the same profile once the first has kept what it fetched (`settled`:
+ * the app's answers in its box; the baseline's pictures in the HTTP cache).
+ */
+async function coldThenWarm<T>(
+  browser: Browser,
+  launch: (page: Page) => Promise<T>,
+  settled: (page: Page) => Promise<void>,
+): Promise<[T, T]> {
   const context = await phoneContext(browser, { initScripts: [paintTimingScript, firstScreenScript] });
   try {
     const first = await phonePage(context);
     const cold = await launch(first.page);
+    await settled(first.page);
+    // The image cache keeps its copies when the page is idle; give it that moment, as a user would.
     await first.page.waitForLoadState('networkidle');
-    await sleep(1500);
     await first.page.close();
     const second = await phonePage(context);
     return [cold, await launch(second.page)];
@@ -141,11 +150,17 @@ async function main(): Promise<void> {
   const server = await startBenchServer();
   const browser = await launchBenchBrowser();
   try {
-    const app = await repeat(runs, () => coldThenWarm(browser, (page) => launchApp(page, server.url)));
+    const app = await repeat(runs, () =>
+      coldThenWarm(browser, (page) => launchApp(page, server.url), homeAnswersInBox),
+    );
     const pictures = app[0]![0].pictures;
     const baselineUrl = server.writePage('home-baseline.html', baselinePage(pictures));
     const baseline = await repeat(runs, () =>
-      coldThenWarm(browser, (page) => launchBaseline(page, baselineUrl, pictures)),
+      coldThenWarm(
+        browser,
+        (page) => launchBaseline(page, baselineUrl, pictures),
+        (page) => page.waitForLoadState('networkidle'),
+      ),
     );
     const cold = app.map(([launch]) => launch);
     const warm = app.map(([, launch]) => launch);
