@@ -95,6 +95,7 @@ export async function storedImageAddress(cacheKey: string): Promise<string | und
   return address;
 }
 
+const rememberAfterMs = 3000;
 const toRemember: Array<[string, string]> = [];
 const remembered = new Set<string>();
 let remembering = false;
@@ -111,7 +112,8 @@ export function rememberImage(url: string, cacheKey: string): void {
   toRemember.push([url, cacheKey]);
   if (!remembering) {
     remembering = true;
-    whenIdle(() => void rememberQueued());
+    // The copies are spares: they wait until the first screen is long done, then for an idle moment.
+    setTimeout(() => whenIdle(() => void rememberQueued()), rememberAfterMs);
   }
 }
 
