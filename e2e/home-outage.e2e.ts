@@ -5,6 +5,7 @@ import { startAppServer, type AppServer } from './app-server';
 import { hashImageCacheKey } from '../src/core/utils/image-cache';
 import { homeAnswersInBox } from './box-answers';
 import { launchBrowser } from './harness';
+import { until } from './until';
 
 let server: AppServer;
 let browser: Browser;
@@ -84,10 +85,9 @@ void test('with the catalogue unreachable, the thumbnails seen before come from 
   const shown = await firstLive.evaluate((img: HTMLImageElement) => img.src);
   // The image cache keeps a copy of each thumbnail shown, under its hashed key, once the page is idle.
   const entry = `/__image-cache__/${await hashImageCacheKey(`home-${shown}`)}`;
-  await page.waitForFunction(
-    async (address) => (await (await caches.open('vistrel-images')).match(address)) !== undefined,
-    entry,
-    { polling: 250, timeout: 30_000 },
+  await until(
+    () => page.evaluate(async (address) => (await (await caches.open('vistrel-images')).match(address)) !== undefined, entry),
+    'the image cache holds the first live thumbnail',
   );
 
   // A new launch that reaches none of the catalogue: no answers (the box has them), no media (routing the
