@@ -1,196 +1,213 @@
 /**
- * Home page launch in headless Chromium with the CPU slowed down four times: the time from navigation to
- * the first thumbnail of each of the four wallpaper rows, on a cold launch (empty box) and a warm one (the
- * second launch, answered from the box); the catalogue requests of the warm launch; and the gzip size of
- * the JavaScript loaded before the first row appeared.
- *   node --import tsx scripts/bench-home.ts [--runs 3]
+ * The home page as a user meets it: headless Chromium at 390 × 844 with the CPU slowed 4×, five launches
+ * each of a fresh profile (cold) and of the same profile again (warm), timed from navigation to the moment
+ * every picture of the first screen (the carousel's characters and the rows' thumbnails) has been painted,
+ * as Element Timing reports it. The limit baseline, served by the same server in the same run, is a static
+ * page without JavaScript showing the same pictures at the same places. Also: the gzip size of the
+ * JavaScript requested before the first row appeared.
+ *   node --import tsx scripts/bench-home.ts [--runs 5]
  */
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startAppServer, type AppServer } from '../e2e/app-server';
-import { launchBrowser } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
+import {
+  BenchTable,
+  launchBenchBrowser,
+  paintTimingScript,
+  paintsOf,
+  phoneContext,
+  phonePage,
+  phoneViewport,
+  repeat,
+  sleep,
+  startBenchServer,
+  summarize,
+  type BenchServer,
+} from './bench-support/index';
+import { homeAnswersInBox } from '../e2e/box-answers';
+import { firstScreenScript, type FirstScreen, type Picture } from './bench-support/home-first-screen';
 
-const rowTitles = ['By Torvane', 'Live Wallpapers', 'Most Recent', 'Most Liked'] as const;
-const cpuSlowdown = 4;
 const runsIndex = process.argv.indexOf('--runs');
-const runs = runsIndex >= 0 ? Number(process.argv[runsIndex + 1]) : 3;
+const runs = runsIndex >= 0 ? Number(process.argv[runsIndex + 1]) : 5;
 
-interface LaunchFigures {
-  /** Per row, ms from navigation to its first thumbnail being drawn. */
-  rows: Record<string, number>;
+interface Launch {
+  /** ms from navigation until every first-screen picture was painted. */
+  paintedMs: number;
   firstRowMs: number;
-  allRowsMs: number;
-  catalogueRequests: string[];
+  firstCatalogueRequestMs: number;
   scriptsBeforeFirstRow: string[];
+  pictures: Picture[];
+  picturesBuilt: number;
+  longTasks: number[];
+  catalogueRequests: number;
 }
 
-declare global {
-  interface Window {
-    __homeBench?: { rows: Record<string, number>; firstRow?: number };
+async function waitForFirstScreen(page: Page): Promise<FirstScreen> {
+  await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, { timeout: 120_000 });
+  const screen = await page.evaluate(() => window.__firstScreen!);
+  // Element Timing reports a paint a frame or two after the picture is complete.
+  for (let waited = 0; waited < 10_000; waited += 50) {
+    const paints = await paintsOf(page);
+    if (screen.pictures.every((picture) => paints.some((paint) => paint.url === picture.url))) break;
+    await sleep(50);
   }
+  return screen;
+}
+
+function paintedAt(pictures: readonly Picture[], paints: Awaited<ReturnType<typeof paintsOf>>): number {
+  let last = 0;
+  for (const picture of pictures) {
+    const first = Math.min(...paints.filter((paint) => paint.url === picture.url).map((paint) => paint.at));
+    last = Math.max(last, first);
+  }
+  return Number.isFinite(last) ? last : Number.NaN;
+}
+
+async function launchApp(page: Page, url: string): Promise<Launch> {
+  let catalogueRequests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/graphql') catalogueRequests += 1;
+  });
+  await page.goto(url);
+  const screen = await waitForFirstScreen(page);
+  const paints = await paintsOf(page);
+  const timing = await page.evaluate((firstRow) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const path = (entry: PerformanceResourceTiming) => new URL(entry.name).pathname;
+    return {
+      scripts: entries.filter((e) => path(e).endsWith('.js') && e.startTime < firstRow).map(path),
+      firstCatalogue: Math.min(...entries.filter((e) => path(e) === '/graphql').map((e) => e.startTime)),
+    };
+  }, screen.firstRowAt);
+  return {
+    paintedMs: paintedAt(screen.pictures, paints),
+    firstRowMs: screen.firstRowAt,
+    firstCatalogueRequestMs: timing.firstCatalogue,
+    scriptsBeforeFirstRow: timing.scripts,
+    pictures: screen.pictures,
+    picturesBuilt: screen.picturesBuilt,
+    longTasks: screen.longTasks,
+    catalogueRequests,
+  };
+}
+
+/** The same pictures at the same places, as plain HTML: what the first screen costs with no app at all. */
+function baselinePage(pictures: readonly Picture[]): string {
+  const images = pictures
+    .map(
+      ({ url, rect }) =>
+        `<img src="${url}" elementtiming="baseline" width="${Math.round(rect.width)}" height="${Math.round(rect.height)}"` +
+        ` style="position:absolute;left:${rect.x}px;top:${rect.y}px;width:${rect.width}px;height:${rect.height}px;object-fit:cover;border-radius:8px">`,
+    )
+    .join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Home baseline</title></head><body style="margin:0;background:#101010">${images}</body></html>`;
+}
+
+async function launchBaseline(page: Page, url: string, pictures: readonly Picture[]): Promise<number> {
+  await page.goto(url);
+  for (let waited = 0; waited < 60_000; waited += 50) {
+    const paints = await paintsOf(page);
+    if (pictures.every((picture) => paints.some((paint) => paint.url === picture.url)))
+      return paintedAt(pictures, paints);
+    await sleep(50);
+  }
+  return Number.NaN;
 }
 
 /**
- * Runs in the page from its first script on: notes when each row and its first thumbnail show. It is
- * text, not a function, so that the TypeScript loader's helpers do not leak into the page.
+ * A launch, then a second launch of the same profile once the first has kept what it fetched (`settled`:
+ * the app's answers in its box; the baseline's pictures in the HTTP cache).
  */
-const watchRows = (titles: readonly string[]): string => `(() => {
-  const titles = ${JSON.stringify(titles)};
-  const bench = { rows: {} };
-  window.__homeBench = bench;
-  const check = () => {
-    for (const title of titles) {
-      if (bench.rows[title] !== undefined) continue;
-      const row = document.querySelector('main[aria-label="Home Page"] section[aria-label="' + title + '"]');
-      if (row && bench.firstRow === undefined) bench.firstRow = performance.now();
-      const thumbnail = row && row.querySelector('img');
-      if (thumbnail && thumbnail.complete && thumbnail.naturalWidth > 0) bench.rows[title] = performance.now();
-    }
-    if (Object.keys(bench.rows).length < titles.length) requestAnimationFrame(check);
-  };
-  // A thumbnail that finishes between two frames is noted at its own load, not at the next frame.
-  document.addEventListener('load', check, true);
-  requestAnimationFrame(check);
-})();`;
-
-async function boxAnswers(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const box = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('VISTREL');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('no box'));
-    });
-    const values = await new Promise<unknown[]>((resolve, reject) => {
-      const reading = box.transaction('answers').objectStore('answers').getAll();
-      reading.onsuccess = () => resolve(reading.result);
-      reading.onerror = () => reject(reading.error ?? new Error('unreadable box'));
-    });
-    box.close();
-    return values.length;
-  });
+async function coldThenWarm<T>(
+  browser: Browser,
+  launch: (page: Page) => Promise<T>,
+  settled: (page: Page) => Promise<void>,
+): Promise<[T, T]> {
+  const context = await phoneContext(browser, { initScripts: [paintTimingScript, firstScreenScript] });
+  try {
+    const first = await phonePage(context);
+    const cold = await launch(first.page);
+    await settled(first.page);
+    // The image cache keeps its copies when the page is idle; give it that moment, as a user would.
+    await first.page.waitForLoadState('networkidle');
+    await first.page.close();
+    const second = await phonePage(context);
+    return [cold, await launch(second.page)];
+  } finally {
+    await context.close();
+  }
 }
 
-async function launch(
-  context: BrowserContext,
-  server: AppServer,
-): Promise<{ page: Page; figures: LaunchFigures }> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(watchRows(rowTitles));
-  const catalogueRequests: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql')) return;
-    const body = request.postData() ?? '';
-    catalogueRequests.push(
-      /"operationName":"(\w+)"/.exec(body)?.[1] ?? /query\s+(\w+)/.exec(body)?.[1] ?? '?',
-    );
-  });
-  await page.goto(server.url);
-  await page.waitForFunction(
-    (count) => Object.keys(window.__homeBench?.rows ?? {}).length === count,
-    rowTitles.length,
-    {
-      timeout: 60_000,
-    },
-  );
-  const measured = await page.evaluate(() => {
-    const bench = window.__homeBench!;
-    const firstRow = bench.firstRow ?? 0;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= firstRow)
-      .map((entry) => new URL(entry.name).pathname);
-    return { rows: bench.rows, firstRow, scripts };
-  });
-  const times = Object.values(measured.rows);
-  return {
-    page,
-    figures: {
-      rows: measured.rows,
-      firstRowMs: measured.firstRow,
-      allRowsMs: Math.max(...times),
-      catalogueRequests,
-      scriptsBeforeFirstRow: measured.scripts,
-    },
-  };
-}
-
-async function gzipSizeOf(server: AppServer, paths: readonly string[]): Promise<number> {
+async function gzipSize(server: BenchServer, paths: readonly string[]): Promise<number> {
   let total = 0;
   for (const path of new Set(paths)) {
-    const response = await fetch(new URL(path, server.url));
+    const response = await fetch(new URL(path, server.url), { headers: { 'accept-encoding': 'identity' } });
     total += gzipSync(Buffer.from(await response.arrayBuffer())).length;
   }
   return total;
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 async function main(): Promise<void> {
-  let server: AppServer | undefined;
-  let browser: Browser | undefined;
+  const server = await startBenchServer();
+  const browser = await launchBenchBrowser();
   try {
-    [server, browser] = await Promise.all([startAppServer(), launchBrowser()]);
-    const cold: LaunchFigures[] = [];
-    const warm: LaunchFigures[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-      });
-      const first = await launch(context, server);
-      cold.push(first.figures);
-      // The answers reach the box just after they are shown; the second launch must find them there.
-      for (let waited = 0; (await boxAnswers(first.page)) < 6 && waited < 10_000; waited += 100)
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      await first.page.close();
-      const second = await launch(context, server);
-      warm.push(second.figures);
-      await context.close();
-    }
-    const jsGzip = await gzipSizeOf(
-      server,
-      cold.flatMap((figures) => figures.scriptsBeforeFirstRow),
+    const app = await repeat(runs, () =>
+      coldThenWarm(browser, (page) => launchApp(page, server.url), homeAnswersInBox),
     );
-    console.log(`Home page, ${runs} launches each, CPU slowed ${cpuSlowdown}×, viewport 390 × 844 (medians)`);
-    for (const [name, figures] of [
+    const pictures = app[0]![0].pictures;
+    const baselineUrl = server.writePage('home-baseline.html', baselinePage(pictures));
+    const baseline = await repeat(runs, () =>
+      coldThenWarm(
+        browser,
+        (page) => launchBaseline(page, baselineUrl, pictures),
+        (page) => page.waitForLoadState('networkidle'),
+      ),
+    );
+    const cold = app.map(([launch]) => launch);
+    const warm = app.map(([, launch]) => launch);
+    const js = await Promise.all(cold.map((launch) => gzipSize(server, launch.scriptsBeforeFirstRow)));
+    const table = new BenchTable(
+      `Home page, ${runs} launches each, CPU ${4}× slower, ${phoneViewport.width} × ${phoneViewport.height}: ` +
+        `${pictures.length} pictures on the first screen`,
+    );
+    table.add({
+      measure: 'home warm: the visible rows’ thumbnails painted',
+      unit: 'ms',
+      baseline: summarize(baseline.map(([, warmMs]) => warmMs)),
+      now: summarize(warm.map((launch) => launch.paintedMs)),
+      aim: { kind: 'at most', value: 1000 },
+    });
+    table.add({
+      measure: 'home cold (fresh profile)',
+      unit: 'ms',
+      baseline: summarize(baseline.map(([coldMs]) => coldMs)),
+      now: summarize(cold.map((launch) => launch.paintedMs)),
+      aim: { kind: 'at most', value: 1500 },
+    });
+    table.add({
+      measure: 'JavaScript before the first row, gzip',
+      unit: 'KB',
+      baseline: 0,
+      now: summarize(js.map((bytes) => bytes / 1024)),
+      aim: { kind: 'at most', value: 200 },
+    });
+    table.print();
+    const median = (values: number[]) => summarize(values).median.toFixed(0);
+    for (const [name, launches] of [
       ['cold', cold],
       ['warm', warm],
     ] as const) {
-      const perRow = rowTitles.map(
-        (title) => `${title} ${ms(median(figures.map((f) => f.rows[title] ?? NaN)))}`,
-      );
       console.log(
-        `${name}: four rows' first thumbnails ${ms(median(figures.map((f) => f.allRowsMs)))} (first row shown ${ms(
-          median(figures.map((f) => f.firstRowMs)),
-        )}; ${perRow.join(', ')})`,
+        `${name}: first row shown ${median(launches.map((l) => l.firstRowMs))} ms, first catalogue request at ` +
+          `${median(launches.map((l) => l.firstCatalogueRequestMs))} ms, catalogue requests ` +
+          `${launches.map((l) => l.catalogueRequests).join(', ')}, pictures built ${median(launches.map((l) => l.picturesBuilt))}, ` +
+          `tasks over 50 ms before the first screen: ${launches.map((l) => l.longTasks.length).join(', ')} ` +
+          `(longest ${Math.max(0, ...launches.flatMap((l) => l.longTasks)).toFixed(0)} ms)`,
       );
     }
-    const warmRequests = warm.map((figures) => figures.catalogueRequests);
-    const listRequests = warmRequests.flat().filter((operation) => operation !== 'FindManyNotificationByApp');
-    console.log(
-      `warm launch catalogue requests: ${warmRequests.map((requests) => requests.length).join(', ')} per launch` +
-        ` (${[...new Set(warmRequests.flat())].join(', ') || 'none'}); cached lists asked again: ${listRequests.length}`,
-    );
-    console.log(`JavaScript loaded before the first row: ${(jsGzip / 1024).toFixed(1)} KB gzipped`);
-    const coldMs = median(cold.map((f) => f.allRowsMs));
-    const warmMs = median(warm.map((f) => f.allRowsMs));
-    console.log(
-      `aims: warm < 1000 ms ${warmMs < 1000 ? 'met' : 'missed'}; cold < 2000 ms ${coldMs < 2000 ? 'met' : 'missed'};` +
-        ` no cached list asked again ${listRequests.length === 0 ? 'met' : 'missed'}; JS < 250 KB ${jsGzip < 250 * 1024 ? 'met' : 'missed'}`,
-    );
+    console.log(`scripts before the first row: ${[...new Set(cold[0]!.scriptsBeforeFirstRow)].join(', ')}`);
   } finally {
-    await browser?.close();
-    await server?.stop();
+    await browser.close();
+    await server.stop();
   }
 }
 

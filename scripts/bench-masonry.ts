@@ -1,154 +1,146 @@
 /**
- * Scrolling the wallpapers grid with 10,000 wallpapers loaded, in headless Chromium on a phone-sized page:
- * how many tiles are in the DOM, and the frame times (p50, p95) while the grid scrolls. The catalogue is the
- * embedded one with a large seed for the dev edition. Three passes: a fling through the whole list, then a
- * brisk and a reading-speed scroll of 1,200 frames each from its middle.
- *   node --import tsx scripts/bench-masonry.ts [--loaded 10000] [--fling 200] [--brisk 30] [--reading 10]
- * (speeds in pixels per frame; at 60 frames a second 30 px/frame is 1,800 px/s)
+ * The wallpapers grid as a user flings through it: headless Chromium at 390 × 844 with the CPU slowed 4×, a
+ * fresh profile per run (pictures load from the network while the grid flies), ten real touch flings sent
+ * through CDP. Frame times come from the compositor's own frames in a trace; decoded image memory from a
+ * memory-infra dump afterwards. The limit baseline, served by the same server in the same run, is a static
+ * page with no JavaScript: the same thumbnails at the same places in a scrolling box, loaded lazily by the
+ * browser.
+ *   node --import tsx scripts/bench-masonry.ts [--runs 5] [--flings 10]
  */
-import type { Page } from 'playwright-core';
-import { startServer } from '../catalogue/index';
-import { launchBrowser, temporaryDirectory } from '../e2e/harness';
-import { goToWallpapersPage, openApp, phoneContext } from '../e2e/wallpapers-page-driver';
-import { ensureFreshBuild } from './build-if-stale.mjs';
+import type { Page, Response } from 'playwright-core';
+import { goToWallpapersPage, openApp } from '../e2e/wallpapers-page-driver';
+import {
+  BenchTable,
+  decodedImageBytes,
+  flingUp,
+  frameTimes,
+  launchBenchBrowser,
+  megabytes,
+  memoryDump,
+  openPhone,
+  percentile,
+  repeat,
+  sleep,
+  startBenchServer,
+  startTrace,
+  summarize,
+  type PhonePage,
+} from './bench-support/index';
+import { staticMasonryPage, type GridTile } from './bench-support/static-masonry';
 
 const argument = (name: string, fallback: number): number => {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? Number(process.argv[index + 1]) : fallback;
 };
+const runs = argument('runs', 5);
+const flings = argument('flings', 10);
+const adsOff = "localStorage.setItem('vistrel.ads.unavailable', 'all')";
 
-const loaded = argument('loaded', 10_000);
-const pageSize = 40;
-const tileBudget = 300;
-const frameBudgetMs = 1000 / 60;
-
-interface ScrollRun {
-  frames: number[];
-  mostTiles: number;
-  distance: number;
+interface Run {
+  frameP95: number;
+  frames: number;
+  decodedMb: number;
+  scrolled: number;
 }
 
-function percentile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+interface Geometry {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
 }
 
-/** Reaching the end asks for the next page; keeps going until `target` wallpapers are in the grid. */
-function loadWallpapers(page: Page, target: number): Promise<void> {
-  return page.evaluate(async (count) => {
-    const list = document.querySelector('[aria-label="Wallpapers"]')!;
-    const box = list.parentElement!;
-    const lastLoaded = (): number => {
-      let last = 0;
-      for (const tile of list.querySelectorAll('[aria-label^="Wallpaper "]'))
-        last = Math.max(last, Number(tile.getAttribute('aria-label')!.slice('Wallpaper '.length)));
-      return last;
-    };
-    const loading = (): boolean =>
-      document.querySelector('[role="progressbar"][aria-valuetext="Loading"]') !== null;
-    while (lastLoaded() < count) {
-      if (!loading()) box.scrollTop = box.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-  }, target);
+/** Ten quick flicks from the lower part of the screen, each left to fling out before the next. */
+async function fling(phone: PhonePage, scroller: () => Promise<number>): Promise<Run> {
+  const from = await scroller();
+  const trace = await startTrace(phone.cdp);
+  for (let i = 0; i < flings; i += 1) {
+    await flingUp(phone.cdp, { x: 195, y: 700 }, 450, 100);
+    await sleep(900);
+  }
+  const events = await trace.stop();
+  const frames = frameTimes(events);
+  await sleep(500);
+  const decoded = decodedImageBytes(await memoryDump(phone.cdp));
+  return { frameP95: percentile(frames, 0.95), frames: frames.length, decodedMb: megabytes(decoded), scrolled: (await scroller()) - from };
 }
 
-/** Scrolls by `pixelsPerFrame` on every frame from `from` (a fraction of the list) for `frames` frames. */
-function scrollPass(page: Page, pixelsPerFrame: number, from: number, frames: number): Promise<ScrollRun> {
-  return page.evaluate(
-    async ({ pixelsPerFrame, from, frames }): Promise<ScrollRun> => {
-      const list = document.querySelector('[aria-label="Wallpapers"]')!;
-      const box = list.parentElement!;
-      const tiles = (): number => list.querySelectorAll('[role="listitem"]').length;
-      const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      const end = box.scrollHeight - box.clientHeight;
-      box.scrollTop = end * from;
-      // Let the grid settle and its pictures load before measuring.
-      for (let i = 0; i < 120; i++) await nextFrame();
-      const start = box.scrollTop;
-      const times: number[] = [];
-      let mostTiles = tiles();
-      let last = await nextFrame();
-      while (times.length < frames && box.scrollTop < end - 1) {
-        box.scrollTop += pixelsPerFrame;
-        const now = await nextFrame();
-        times.push(now - last);
-        last = now;
-        if (times.length % 4 === 0) mostTiles = Math.max(mostTiles, tiles());
-      }
-      return { frames: times, mostTiles, distance: box.scrollTop - start };
-    },
-    { pixelsPerFrame, from, frames },
-  );
-}
+const gridScrollTop = (page: Page) =>
+  page.evaluate(() => document.querySelector('[aria-label="Wallpapers"]')!.parentElement!.scrollTop);
 
-function report(name: string, speed: number, run: ScrollRun): boolean {
-  const p50 = percentile(run.frames, 0.5);
-  const p95 = percentile(run.frames, 0.95);
-  const long = run.frames.filter((frame) => frame > frameBudgetMs * 1.5).length;
-  console.log(
-    `${name.padEnd(8)} ${String(speed).padStart(3)} px/frame (${speed * 60} px/s), ${Math.round(run.distance)} px in ${run.frames.length} frames:` +
-      ` p50 ${p50.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${Math.max(...run.frames).toFixed(1)} ms,` +
-      ` ${long} frames over ${(frameBudgetMs * 1.5).toFixed(0)} ms; at most ${run.mostTiles} tiles in the DOM`,
-  );
-  // Frame intervals jitter by a fraction of a millisecond around the refresh period; an interval under 1.1
-  // periods is a frame that made its vsync, one over it a frame that was dropped.
-  return run.mostTiles <= tileBudget && p95 < frameBudgetMs * 1.1;
-}
-
-async function main(): Promise<void> {
-  ensureFreshBuild();
-  const data = temporaryDirectory('vistrel-bench-masonry-');
-  const seedStart = performance.now();
-  const server = await startServer({
-    port: 0,
-    dataDir: data.path,
-    staticDir: 'dist',
-    seed: { large: { appId: 'app-dev', count: loaded } },
-    report: () => undefined,
-  });
-  console.log(
-    `catalogue: app-dev with ${loaded} extra wallpapers, seeded in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
-  );
-  const browser = await launchBrowser();
+async function appRun(url: string, seen: Map<string, GridTile>, geometry: { value?: Geometry }): Promise<Run> {
+  const phone = await openPhone(browser, { initScripts: [adsOff] });
+  phone.page.on('response', (response) => void collect(response, seen));
   try {
-    const context = await phoneContext(browser);
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await context.addInitScript('globalThis.__name = (target) => target');
-    const page = await context.newPage();
-    page.on('crash', () => console.error('the page crashed'));
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await openApp(page, server.url);
-    await goToWallpapersPage(page);
-
-    // Loading is not what is measured: previews stay away meanwhile, so the 250 page loads go quickly.
-    await page.route('**/media/previews/**', (route) => route.abort());
-    const loadStart = performance.now();
-    await loadWallpapers(page, loaded);
-    await page.unroute('**/media/previews/**');
-    console.log(
-      `${loaded} wallpapers loaded by reaching the end ${loaded / pageSize} times in ${((performance.now() - loadStart) / 1000).toFixed(1)} s`,
-    );
-
-    const fling = argument('fling', 200);
-    const brisk = argument('brisk', 30);
-    const reading = argument('reading', 10);
-    const results = [
-      report('fling', fling, await scrollPass(page, fling, 0, Number.POSITIVE_INFINITY)),
-      report('brisk', brisk, await scrollPass(page, brisk, 0.5, 1200)),
-      report('reading', reading, await scrollPass(page, reading, 0.25, 1200)),
-    ];
-    console.log(
-      results.every(Boolean)
-        ? 'within the aim (≤ 300 tiles, p95 ≤ 16.7 ms)'
-        : 'OUTSIDE the aim (≤ 300 tiles, p95 ≤ 16.7 ms)',
-    );
-    await context.close();
+    await openApp(phone.page, url);
+    await goToWallpapersPage(phone.page);
+    await phone.page.locator('[aria-label="Wallpapers"] img').first().waitFor();
+    geometry.value ??= await phone.page.evaluate(() => {
+      const box = document.querySelector('[aria-label="Wallpapers"]')!.parentElement!.getBoundingClientRect();
+      return { top: box.top, left: box.left, width: box.width, height: box.height };
+    });
+    return await fling(phone, () => gridScrollTop(phone.page));
   } finally {
-    await browser.close();
-    await server.close();
-    data.remove();
+    await phone.context.close();
   }
 }
 
-await main();
+/** The wallpapers the grid was given, in order, as the catalogue answered them. */
+async function collect(response: Response, seen: Map<string, GridTile>): Promise<void> {
+  if (!response.url().endsWith('/graphql')) return;
+  const body = (await response.json().catch(() => undefined)) as
+    | { data?: { findManyWallpapers?: { data?: GridTile[] } } }
+    | undefined;
+  const request = response.request().postDataJSON() as { variables?: { take?: number } } | null;
+  // The home rows ask for 25; the grid's pages are the others.
+  if (request?.variables?.take === 25) return;
+  for (const tile of body?.data?.findManyWallpapers?.data ?? []) seen.set(tile.id, tile);
+}
+
+async function baselineRun(url: string): Promise<Run> {
+  const phone = await openPhone(browser);
+  try {
+    await phone.page.goto(url);
+    await phone.page.locator('img').first().waitFor();
+    await sleep(1000);
+    return await fling(phone, () => phone.page.evaluate(() => document.getElementById('grid')!.scrollTop));
+  } finally {
+    await phone.context.close();
+  }
+}
+
+const browser = await launchBenchBrowser();
+const server = await startBenchServer();
+try {
+  const seen = new Map<string, GridTile>();
+  const geometry: { value?: Geometry } = {};
+  const app = await repeat(runs, () => appRun(server.url, seen, geometry));
+  const page = server.writePage('masonry-baseline.html', staticMasonryPage([...seen.values()], geometry.value!));
+  const baseline = await repeat(runs, () => baselineRun(page));
+  const table = new BenchTable(
+    `Wallpapers grid, ${runs} runs of ${flings} touch flings each, CPU 4× slower, 390 × 844, pictures loading ` +
+      `(${seen.size} wallpapers in the baseline)`,
+  );
+  table.add({
+    measure: 'grid, real touch flings with pictures loading: frame p95',
+    unit: 'ms',
+    baseline: summarize(baseline.map((run) => run.frameP95)),
+    now: summarize(app.map((run) => run.frameP95)),
+    aim: { kind: 'at most times the baseline', value: 1.3 },
+  });
+  table.add({
+    measure: 'grid decoded image memory',
+    unit: 'MB',
+    baseline: summarize(baseline.map((run) => run.decodedMb)),
+    now: summarize(app.map((run) => run.decodedMb)),
+    aim: { kind: 'below', value: 100 },
+  });
+  table.print();
+  const describe = (name: string, list: Run[]) =>
+    `${name}: frames measured ${list.map((run) => run.frames).join(', ')}; scrolled ${list.map((run) => Math.round(run.scrolled)).join(', ')} px`;
+  console.log(describe('app', app));
+  console.log(describe('baseline', baseline));
+} finally {
+  await browser.close();
+  await server.stop();
+}

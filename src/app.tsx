@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider, type Theme } from '@mui/material';
 import { useAtom, useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router/dom';
+import { lazyWhenShown } from './core/components/lazy-when-shown';
 import { MessageHost } from './core/components/message-host';
 import { Flavor } from './core/configs/flavors';
 import { useAppLifecycle } from './features/app/routines/use-app-lifecycle';
@@ -9,7 +10,6 @@ import { usePushNotification } from './features/app/routines/use-push-notificati
 import { useAppOpenReturnHandler } from './features/app/state/ads/use-app-open-return-handler';
 import { feedbackDialogOpenProvider } from './features/app/state/feedback-dialog-provider';
 import { HandleAppNotification } from './features/app/views/components/handle-app-notification';
-import { FeedbackDialog } from './features/settings/feedback-dialog';
 import { routerProvider } from './router/app-router';
 
 export interface MyAppProps {
@@ -43,6 +43,12 @@ export function MyApp({ theme }: MyAppProps) {
     </ThemeProvider>
   );
 }
+
+// The form and its fields are not part of the first screen.
+const FeedbackDialog = lazyWhenShown(
+  'FeedbackDialog',
+  async () => (await import('./features/settings/feedback-dialog')).FeedbackDialog,
+);
 
 /** The feedback dialog that the browsing screens open through `feedbackDialogOpenProvider`. */
 function SharedFeedbackDialog() {

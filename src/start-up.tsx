@@ -1,19 +1,20 @@
 import type { Theme } from '@mui/material';
 import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app';
 import { Configs } from './core/configs/configs';
 import { DefaultFirebaseOptions } from './core/configs/firebase';
 import { FirebaseRemoteConfigService } from './core/configs/firebase-remote-config-service';
 import { Flavor, parseFlavorType } from './core/configs/flavors';
-import { AppTheme } from './core/configs/styles/app-theme';
+import { prefetchAssets } from './core/configs/asset-text';
+import { AppTheme, themeFilePath } from './core/configs/styles/app-theme';
 import { crashReporter, stackOf } from './core/diagnostics/crash-reporter';
 import { log } from './core/diagnostics/developer-log';
 import { platform } from './core/platform/platform';
 import { ReviewPrompt } from './core/services/review/review-prompt';
 import { BoxStorageService } from './core/services/storage/box-storage-service';
-import { createAppStore } from './core/state/store';
+import { createAppStore, type AppStore } from './core/state/store';
 import { routerProvider, routes } from './router/app-router';
 
 export const reviewPromptSettings = { minDays: 2, remindDays: 3, minLaunches: 2, secondsBeforeShowing: 5 } as const;
@@ -22,7 +23,17 @@ export interface StartUpHooks {
   /** Push handlers are registered here once the push feature is present. */
   registerPushHandlers?: () => void;
   startLocalNotifications?: () => Promise<void>;
+  /** Starts what the first screen will ask for as soon as the store exists, before it is drawn. */
+  warmUp?: (store: AppStore) => void;
 }
+
+/** The shipped files the steps below read, fetched at once as soon as the edition is known. */
+const startUpFiles = [
+  'config/app_config.json',
+  'config/flavors_config.json',
+  'config/firebase_config.json',
+  themeFilePath,
+] as const;
 
 /** From launch to the first screen, strictly in order; every failure stops here and reaches the crash reporter. */
 export async function main(container: HTMLElement, hooks: StartUpHooks = {}): Promise<Root | undefined> {
@@ -39,6 +50,7 @@ export async function main(container: HTMLElement, hooks: StartUpHooks = {}): Pr
 async function runSteps(container: HTMLElement, hooks: StartUpHooks): Promise<Root> {
   const ports = platform();
   Flavor.current = parseFlavorType(await ports.host.getFlavor());
+  prefetchAssets(startUpFiles);
   await Configs.initialize();
   await Flavor.initialize();
   await DefaultFirebaseOptions.initialize(Flavor.app.firebaseProjectId);
@@ -60,11 +72,14 @@ async function runSteps(container: HTMLElement, hooks: StartUpHooks): Promise<Ro
   const theme = await AppTheme.getTheme();
   void new ReviewPrompt(reviewPromptSettings, ports).start().catch(reportUncaught);
   const store = createAppStore({ storage, routerProvider, routes });
+  hooks.warmUp?.(store);
   const root = createRoot(container, {
     onUncaughtError: (error, info) => void crashReporter.recordFrameworkError({ error, context: info.componentStack }),
     onCaughtError: (error, info) => void crashReporter.recordFrameworkError({ error, context: info.componentStack }),
   });
-  root.render(renderRoot(store, theme));
+  // The first render is long; as a transition it yields every few milliseconds, so the first screen's
+  // requests go out and the page stays responsive while it is built.
+  startTransition(() => root.render(renderRoot(store, theme)));
   log(`Debug build: ${ports.host.isDebug}`, { name: 'main' });
   installErrorHandlers();
   return root;

@@ -8,7 +8,6 @@ import { lazyComponent } from '../core/utils/lazy-component';
 import { HomePage } from '../features/app/views/pages/home-page';
 import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
 import { upgradeRedirect } from '../features/upgrade/upgrade-redirect';
-import { InAppUpdatePage } from '../features/upgrade/views/in-app-update-page';
 import { AppRoutes, type NavigateNamedOptions } from './app-routes';
 import { BranchShell } from './branch-shell';
 import type { PageHandle } from './page-handle';
@@ -34,6 +33,10 @@ const WallpapersPage = lazyComponent(
 );
 const SettingsPage = lazyComponent(
   async () => (await import('../features/settings/settings-page')).SettingsPage,
+);
+// Shown only when an update is available; every other launch is redirected home before it is built.
+const InAppUpdatePage = lazyComponent(
+  async () => (await import('../features/upgrade/views/in-app-update-page')).InAppUpdatePage,
 );
 
 /** Pages are drawn by the shell from their handle, so the route itself renders nothing. */

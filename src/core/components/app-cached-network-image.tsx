@@ -1,14 +1,14 @@
-import { Box } from '@mui/material';
-import { Suspense, useEffect, useState, type ReactNode, type Ref } from 'react';
-import { crashReporter } from '../diagnostics/crash-reporter';
-import { log } from '../diagnostics/developer-log';
-import { loadImageBlob } from '../utils/image-cache';
+import { Suspense, type ReactNode, type Ref } from 'react';
 import { lazyComponent } from '../utils/lazy-component';
+import styles from './app-cached-network-image.module.css';
 import { AppLoader } from './app-loader';
-import { decodeImage, type LoadedImage } from './decode-image';
+import type { LoadedImage } from './decode-image';
 import { ErrorView } from './error-view';
 import type { GestureConfig } from './gesture-image';
 import { Shimmer } from './shimmer';
+import type { ImageLoadState } from './image-load-state';
+import { useImageBytes } from './use-image-bytes';
+import { useStreamedImage } from './use-streamed-image';
 
 // Only the full image page zooms; its library loads with it, not with every thumbnail.
 const GestureImage = lazyComponent(async () => (await import('./gesture-image')).GestureImage);
@@ -37,98 +37,69 @@ export interface AppCachedNetworkImageProps {
   /** Upper bound of the decoded picture in bytes. */
   maxBytes?: number;
   alt?: string;
+  /** "high" for the largest picture of the first screen, so it is fetched before the others. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
-type LoadState =
-  | { readonly key: string; readonly status: 'loaded'; readonly image: LoadedImage }
-  | { readonly key: string; readonly status: 'failed' };
-
-const failureBanner = '🖼 🖼 🖼 🖼 🖼 Error Fetching Image 🖼 🖼 🖼 🖼 🖼';
-
-function reportFailure(url: string, error?: unknown): void {
-  for (const line of [failureBanner, `Image url: ${url}`]) {
-    log(line, { name: 'AppCachedNetworkImage', error });
-    crashReporter.log(line);
-  }
+/**
+ * A bounded picture in a plain view is a thumbnail: the catalogue serves it at about the size it is shown,
+ * so the browser draws it straight from its address. The others (full size, zoom, editor) are pictures
+ * whose bytes the page works with.
+ */
+function isThumbnail({ mode = 'none', width, height, maxBytes }: AppCachedNetworkImageProps): boolean {
+  return mode === 'none' && (width !== undefined || height !== undefined || maxBytes !== undefined);
 }
 
 /**
  * A network picture through the on-device image cache, with a placeholder while it loads and `ErrorView`
- * when it cannot be fetched or decoded. Decoding is bounded by `width`, `height` and `maxBytes`.
+ * when it cannot be fetched or decoded.
  *
  * Editor mode shows the picture (or `completedBuilder`) until the crop editor is plugged in through
  * `editorKey` and `editorConfigBuilder`.
  */
 export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
-  const { url, cacheKey, mode = 'none', fit = 'cover', width, height, useShimmer = true, maxBytes } = props;
-  const loadKey = JSON.stringify([url, cacheKey, width, height, maxBytes]);
-  const [state, setState] = useState<LoadState | undefined>(undefined);
-
-  useEffect(() => {
-    let active = true;
-    let loaded: LoadedImage | undefined;
-    loadImageBlob(url, cacheKey)
-      .then((blob) => decodeImage(blob, { width, height, maxBytes }))
-      .then((image) => {
-        loaded = image;
-        if (active) setState({ key: loadKey, status: 'loaded', image });
-        else image.release();
-      })
-      .catch((error: unknown) => {
-        if (!active) return;
-        reportFailure(url, error);
-        setState({ key: loadKey, status: 'failed' });
-      });
-    return () => {
-      active = false;
-      loaded?.release();
-    };
-  }, [loadKey, url, cacheKey, width, height, maxBytes]);
-
-  const current = state?.key === loadKey ? state : undefined;
-  const onDrawError = (): void => {
-    reportFailure(url);
-    setState({ key: loadKey, status: 'failed' });
-  };
-
-  let content: ReactNode;
-  if (!current) {
-    content = useShimmer ? <Shimmer width={width} height={height} /> : <AppLoader />;
-  } else if (current.status === 'failed') {
-    content = <ErrorView />;
-  } else {
-    const picture = (
-      <img
-        src={current.image.src}
-        alt={props.alt ?? ''}
-        onError={onDrawError}
-        style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
-      />
-    );
-    const view = props.completedBuilder ? props.completedBuilder(current.image) : picture;
-    content =
-      mode === 'gesture' ? (
-        <Suspense fallback={view}>
-          <GestureImage config={props.gestureConfigBuilder?.()}>{view}</GestureImage>
-        </Suspense>
-      ) : (
-        view
-      );
-  }
-
+  const thumbnail = isThumbnail(props);
+  const { url, cacheKey, width, height, maxBytes } = props;
+  const streamed = useStreamedImage(url, cacheKey, {
+    enabled: thumbnail,
+    fetchPriority: props.fetchPriority,
+  });
+  const bytes = useImageBytes(url, cacheKey, { width, height, maxBytes }, !thumbnail);
   return (
-    <Box
-      sx={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        // Repaints of the picture (shimmer, zoom) stay inside its own box.
-        contain: 'paint',
-      }}
-    >
-      {content}
-    </Box>
+    <div className={styles.frame} style={{ width: width ?? '100%', height: height ?? '100%' }}>
+      {content(props, thumbnail ? streamed : bytes.state, thumbnail ? undefined : bytes.onDrawError)}
+    </div>
+  );
+}
+
+function content(
+  props: AppCachedNetworkImageProps,
+  state: ImageLoadState,
+  onDrawError?: () => void,
+): ReactNode {
+  const { mode = 'none', fit = 'cover', width, height, useShimmer = true } = props;
+  if (state.status === 'loading')
+    return useShimmer ? <Shimmer width={width} height={height} /> : <AppLoader />;
+  if (state.status === 'failed') return <ErrorView />;
+  const { image } = state;
+  const view = props.completedBuilder?.(image) ?? (
+    <img
+      src={image.src}
+      alt={props.alt ?? ''}
+      decoding="async"
+      width={width === undefined ? undefined : Math.trunc(width)}
+      height={height === undefined ? undefined : Math.trunc(height)}
+      fetchPriority={props.fetchPriority}
+      elementtiming={props.cacheKey}
+      onError={onDrawError}
+      className={styles.picture}
+      style={{ objectFit: fit }}
+    />
+  );
+  if (mode !== 'gesture') return view;
+  return (
+    <Suspense fallback={view}>
+      <GestureImage config={props.gestureConfigBuilder?.()}>{view}</GestureImage>
+    </Suspense>
   );
 }

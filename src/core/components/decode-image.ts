@@ -1,10 +1,13 @@
 import { decodeSize, type DecodeBounds } from '../utils/decode-size';
 
 export interface LoadedImage {
-  /** An address the view can draw (a blob: or data: address of the picture at its decoded size). */
+  /** An address the view can draw: the picture's own address, or a blob: or data: address of its bytes. */
   readonly src: string;
-  /** The picture as loaded from the cache, before any resizing. */
-  readonly blob: Blob;
+  /**
+   * The picture as loaded from the cache, before any resizing: present for the pictures whose bytes the
+   * page works with (full size, zoom, editor), absent for thumbnails drawn straight from their address.
+   */
+  readonly blob?: Blob;
   readonly width?: number;
   readonly height?: number;
   /** Frees the address; the view calls it when the picture leaves the screen. */

@@ -1,10 +1,5 @@
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
-
-const pulse = keyframes`
-  from { opacity: 0.05; }
-  to { opacity: 0.5; }
-`;
+import { useTheme } from '@mui/material';
+import styles from './shimmer.module.css';
 
 export interface ShimmerProps {
   width?: number;
@@ -13,17 +8,13 @@ export interface ShimmerProps {
 
 /** The loading placeholder of pictures: a rounded box in the secondary colour, fading 0.05 ↔ 0.5, 1 s each way. */
 export function Shimmer({ width, height }: ShimmerProps) {
+  const { palette } = useTheme();
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label="Loading"
-      sx={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        bgcolor: 'secondary.main',
-        borderRadius: '10px',
-        animation: `${pulse} 1s ease-in-out infinite alternate`,
-      }}
+      className={styles.shimmer}
+      style={{ width: width ?? '100%', height: height ?? '100%', backgroundColor: palette.secondary.main }}
     />
   );
 }

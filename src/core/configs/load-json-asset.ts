@@ -1,9 +1,9 @@
-import { platform } from '../platform/platform';
 import { asJsonObject, type JsonObject } from '../utils/json-read';
+import { loadAssetText } from './asset-text';
 
 /** Reads a shipped configuration file, which must hold one JSON object. */
 export async function loadJsonObjectAsset(path: string): Promise<JsonObject> {
-  const text = await platform().assets.loadString(path);
+  const text = await loadAssetText(path);
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);

@@ -59,9 +59,9 @@ afterEach(() => {
 });
 
 describe('the image cache', () => {
-  it('keys by the lowercase hex MD5 of the UTF-8 key', () => {
-    expect(hashImageCacheKey('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
-    expect(hashImageCacheKey('ü')).toBe('c03410a5204b21cd8229ff754688d743');
+  it('keys by the lowercase hex MD5 of the UTF-8 key', async () => {
+    expect(await hashImageCacheKey('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
+    expect(await hashImageCacheKey('ü')).toBe('c03410a5204b21cd8229ff754688d743');
   });
 
   it('downloads a picture once per key, and once more under another key', async () => {
@@ -91,7 +91,7 @@ describe('getFile', () => {
   it('copies a cached picture to "<key>.webp" and answers the copy', async () => {
     const url = `${base}/w2.jpg`;
     await loadImageBlob(url, `full-${url}`);
-    const key = hashImageCacheKey(`full-${url}`);
+    const key = await hashImageCacheKey(`full-${url}`);
     await expect(getFile(key)).resolves.toBe(`/cache/image-cache/${key}.webp`);
     expect(written.map(([path, data]) => [path, Buffer.from(data)])).toEqual([
       [`/cache/image-cache/${key}.webp`, picture],
@@ -99,7 +99,8 @@ describe('getFile', () => {
   });
 
   it.each([
-    ['a key whose picture was never cached', hashImageCacheKey('full-https://never/shown.jpg')],
+    // The digest of "full-https://never/shown.jpg".
+    ['a key whose picture was never cached', '8135e7ac8c01bd73733a252a9cb78c48'],
     ['a key that is not a digest', '../../etc/passwd'],
   ])('answers none for %s, writing nothing', async (_name, key) => {
     await expect(getFile(key)).resolves.toBeUndefined();

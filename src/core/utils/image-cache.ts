@@ -1,9 +1,13 @@
-import SparkMD5 from 'spark-md5';
 import { log } from '../diagnostics/developer-log';
+import { whenIdle } from './when-idle';
+
+// The digest is only needed once a picture is stored or looked up, never to draw the first screen.
+let md5: Promise<(text: string) => string> | undefined;
 
 /** The image cache's key for a cache key: the lowercase hexadecimal MD5 digest of its UTF-8 bytes. */
-export function hashImageCacheKey(cacheKey: string): string {
-  return SparkMD5.hash(cacheKey);
+export async function hashImageCacheKey(cacheKey: string): Promise<string> {
+  md5 ??= import('spark-md5').then((module) => (text: string) => module.default.hash(text));
+  return (await md5)(cacheKey);
 }
 
 const cacheName = 'vistrel-images';
@@ -39,15 +43,16 @@ const inFlight = new Map<string, Promise<Blob>>();
  * of the same key that ask at the same time share one download.
  */
 export function loadImageBlob(url: string, cacheKey: string): Promise<Blob> {
-  const hashedKey = hashImageCacheKey(cacheKey);
-  const pending = inFlight.get(hashedKey);
+  // One cache key is one hashed key: waiting on the same key is waiting on the same entry.
+  const pending = inFlight.get(cacheKey);
   if (pending) return pending;
-  const load = fetchThroughCache(url, hashedKey).finally(() => inFlight.delete(hashedKey));
-  inFlight.set(hashedKey, load);
+  const load = fetchThroughCache(url, cacheKey).finally(() => inFlight.delete(cacheKey));
+  inFlight.set(cacheKey, load);
   return load;
 }
 
-async function fetchThroughCache(url: string, hashedKey: string): Promise<Blob> {
+async function fetchThroughCache(url: string, cacheKey: string): Promise<Blob> {
+  const hashedKey = await hashImageCacheKey(cacheKey);
   const cache = await openImageCache();
   const hit = await cache?.match(entryAddress(hashedKey));
   if (hit) return hit.blob();
@@ -62,4 +67,71 @@ async function fetchThroughCache(url: string, hashedKey: string): Promise<Blob> 
     });
   }
   return blob;
+}
+
+// Object addresses of stored copies, one per key for the whole run: the same address each time a view
+// shows the copy, so the browser decodes it once.
+const storedAddresses = new Map<string, string>();
+const storedAddressLimit = 200;
+
+/**
+ * An address for the copy stored under `cacheKey`, if the cache holds one: what a picture falls back to
+ * when its network address cannot be reached.
+ */
+export async function storedImageAddress(cacheKey: string): Promise<string | undefined> {
+  const hashedKey = await hashImageCacheKey(cacheKey);
+  const known = storedAddresses.get(hashedKey);
+  if (known) return known;
+  if (typeof URL.createObjectURL !== 'function') return undefined;
+  const blob = await cachedImageBlob(hashedKey).catch(() => undefined);
+  if (!blob) return undefined;
+  const address = URL.createObjectURL(blob);
+  storedAddresses.set(hashedKey, address);
+  if (storedAddresses.size > storedAddressLimit) {
+    const [oldestKey, oldest] = storedAddresses.entries().next().value as [string, string];
+    storedAddresses.delete(oldestKey);
+    URL.revokeObjectURL(oldest);
+  }
+  return address;
+}
+
+const rememberAfterMs = 3000;
+const toRemember: Array<[string, string]> = [];
+const remembered = new Set<string>();
+let remembering = false;
+
+/**
+ * Keeps a copy of a picture shown from its network address under its hashed `cacheKey`, when the page is
+ * idle: the browser's HTTP cache answers the copy's request, and the copy outlives that cache (a web view
+ * keeps only a few megabytes of it) for the times the catalogue cannot be reached.
+ */
+export function rememberImage(url: string, cacheKey: string): void {
+  if (typeof caches === 'undefined' || url.startsWith('blob:') || url.startsWith('data:')) return;
+  if (remembered.has(cacheKey)) return;
+  remembered.add(cacheKey);
+  toRemember.push([url, cacheKey]);
+  if (!remembering) {
+    remembering = true;
+    // The copies are spares: they wait until the first screen is long done, then for an idle moment.
+    setTimeout(() => whenIdle(() => void rememberQueued()), rememberAfterMs);
+  }
+}
+
+async function rememberQueued(): Promise<void> {
+  const cache = await openImageCache();
+  for (let next = toRemember.shift(); next && cache; next = toRemember.shift()) {
+    const [url, cacheKey] = next;
+    try {
+      const hashedKey = await hashImageCacheKey(cacheKey);
+      if (await cache.match(entryAddress(hashedKey))) continue;
+      const response = await fetch(url, { cache: 'force-cache' });
+      if (response.ok) await cache.put(entryAddress(hashedKey), response);
+    } catch (error) {
+      // The copy is a spare; the picture on screen is unaffected.
+      remembered.delete(cacheKey);
+      log('Image not cached', { name: 'ImageCache', error });
+    }
+  }
+  toRemember.length = 0;
+  remembering = false;
 }

@@ -1,11 +1,12 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { log } from '../../diagnostics/developer-log';
-import { platform } from '../../platform/platform';
 import { argbToHex } from '../../utils/color';
+import { loadAssetText } from '../asset-text';
 import { Flavor } from '../flavors';
 import { decodeAppTheme } from './theme-decoder';
 
-export const appFontFamily = '"Oxygen", "Roboto", "Helvetica", "Arial", sans-serif';
+// "Oxygen Fallback" (oxygen-fallback.css) stands in with Oxygen's metrics until the face has loaded.
+export const appFontFamily = '"Oxygen", "Oxygen Fallback", "Roboto", "Helvetica", "Arial", sans-serif';
 export const themeFilePath = 'assets/appainter_theme.json';
 
 export class AppTheme {
@@ -15,7 +16,7 @@ export class AppTheme {
    * decoder cannot use gives the default theme, still in the edition's colours.
    */
   static async getTheme(): Promise<Theme> {
-    const json: unknown = JSON.parse(await platform().assets.loadString(themeFilePath));
+    const json: unknown = JSON.parse(await loadAssetText(themeFilePath));
     const decoded = decodeAppTheme(json);
     if (!decoded)
       log(`${themeFilePath} is not a theme this app can read; using the default theme`, { name: 'AppTheme' });

@@ -24,7 +24,7 @@ function isCancelled(error: unknown): boolean {
 export async function shareWallpaper(wallpaper: Wallpaper, invitationMessage: string): Promise<boolean> {
   let copy: string | undefined;
   try {
-    copy = await getFile(hashImageCacheKey(fullImageCacheKey(wallpaper)));
+    copy = await getFile(await hashImageCacheKey(fullImageCacheKey(wallpaper)));
   } catch (error) {
     log('Unable to read the cached picture', { name: 'handleShare', error });
   }

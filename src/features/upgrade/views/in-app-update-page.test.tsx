@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boxWritesSettled } from '../../../core/services/storage/box-storage-service';
 import { StorageKeys } from '../../../core/services/storage/storage-service';
 import { routerTestWorld, type RouterTestWorld } from '../../../router/router-test-world';
 
 let world: RouterTestWorld | undefined;
+
+// The route loads the page's code on demand; loading it here keeps that out of the timed scenarios.
+beforeAll(async () => {
+  await import('./in-app-update-page');
+});
 
 afterEach(() => {
   world?.close();
@@ -13,6 +18,12 @@ afterEach(() => {
 });
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** The page's code loads when it is first shown; that takes real turns of the event loop, not timers. */
+async function whenShown(label: string): Promise<void> {
+  for (let turn = 0; turn < 200 && !screen.queryByLabelText(label); turn += 1)
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
 
 interface Scenario {
   count?: number;
@@ -54,6 +65,7 @@ async function openUpdatePage({ count, update, stillOffered = true }: Scenario) 
   // A first launch stores its install date before the redirect goes on.
   await act(() => boxWritesSettled(world!.storage));
   await tick(0);
+  await whenShown('Update Page');
   expect(screen.getByLabelText('Update Page')).toBeInTheDocument();
   expect(calls.update).toBe(0);
   await tick(100);

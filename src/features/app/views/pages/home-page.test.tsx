@@ -86,8 +86,8 @@ describe('HomePage rows', () => {
     world = await openWorld();
     await showHome(world);
     await waitFor(() => expect(world!.requestsFor('liked')).toBe(1));
-    await act(async () => {});
-    expect(sectionTitles()).toEqual([]);
+    // Each row held its place while its list loaded; an empty list then leaves it out.
+    await waitFor(() => expect(sectionTitles()).toEqual([]));
     expect(screen.getByRole('button', { name: /Characters\s*See All/ })).toBeInTheDocument();
     expect(screen.getByRole('separator')).toBeInTheDocument();
   });

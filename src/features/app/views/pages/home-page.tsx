@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useAtom, useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
+import { lazyWhenShown } from '../../../../core/components/lazy-when-shown';
 import { firebaseRemoteConfigServiceProvider } from '../../../../core/configs/firebase-remote-config-service';
 import { useExitApp } from '../../routines/use-exit-app';
 import { useHomeBackAction } from '../../routines/use-home-back-action';
@@ -8,11 +9,17 @@ import { useWallpaperSetConfirmations } from '../../routines/use-wallpaper-set-c
 import { feedbackDialogOpenProvider } from '../../state/feedback-dialog-provider';
 import { unSeenPushNotificationsProvider } from '../../state/notification/un-seen-push-notifications-provider';
 import type { ExpandableFabState } from '../components/expandable-fab/expandable-fab';
-import { ExitDialog } from '../screen/home/exit-dialog';
 import { HomeActionButton } from '../screen/home/home-action-button';
 import { HomeSections } from '../screen/home/home-sections';
 import { useHomeNavigation } from '../screen/home/use-home-navigation';
 import { useRetryFailedLists } from '../screen/home/use-retry-failed-lists';
+import { useRetryWhenBack } from '../screen/home/use-retry-when-back';
+
+// Asked only when the user goes back from home.
+const ExitDialog = lazyWhenShown(
+  'ExitDialog',
+  async () => (await import('../screen/home/exit-dialog')).ExitDialog,
+);
 
 // The page shows no title, but a reader announces one.
 const visuallyHidden = {
@@ -39,6 +46,7 @@ export function HomePage() {
 
   useWallpaperSetConfirmations();
   useRetryFailedLists();
+  useRetryWhenBack();
   // Back closes an open dialog first; otherwise it asks before leaving.
   useHomeBackAction(() => {
     if (feedbackOpen) setFeedbackOpen(false);

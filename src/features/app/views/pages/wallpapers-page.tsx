@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { log } from '../../../../core/diagnostics/developer-log';
+import { retryFailedImages } from '../../../../core/utils/image-retry';
 import { useBackAction } from '../../routines/use-back-action';
 import { ListWallpapers, listWallpapersProvider } from '../../state/wallpaper/list-wallpapers-provider';
 import { listWallpaperStoreProvider } from '../../state/wallpaper/list-wallpaper-store-provider';
@@ -42,13 +43,12 @@ function WallpapersPageContent() {
   const wallpapers = useAtomValue(listWallpaperStoreProvider).data;
   const loading = member.state === 'loading';
   const actions = useWallpapersPageActions({ controller, navigator, fab });
-  const [pictureAttempt, setPictureAttempt] = useState(0);
 
   // Back pops what the page has opened (search, sheet, hint) and otherwise goes home.
   useBackAction(() => (navigator.pop() ? undefined : 'home'));
   usePagingTrigger(controller, { loading, failed: member.state === 'error' });
   useRetryMessage(member.state === 'error', 'Error loading wallpapers...', () => {
-    setPictureAttempt((attempt) => attempt + 1);
+    retryFailedImages();
     store
       .set(ListWallpapers.retry, store.get(wallpaperFiltersProvider))
       .catch((error: unknown) => log('Retry of the wallpapers failed', { name: 'WallpapersPage', error }));
@@ -77,11 +77,7 @@ function WallpapersPageContent() {
           onSearchUsed={actions.onSearchUsed}
           sortBadge={<SortBadge sortType={actions.sortType} />}
         />
-        <CustomMasonryGridView
-          controller={controller}
-          wallpapers={wallpapers}
-          pictureAttempt={pictureAttempt}
-        />
+        <CustomMasonryGridView controller={controller} wallpapers={wallpapers} />
         {loading && <LoadingRow />}
       </Box>
       <WallpapersFab fab={fab} goPage={actions.goPage} />

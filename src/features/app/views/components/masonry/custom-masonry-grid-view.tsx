@@ -9,8 +9,6 @@ import { WallpaperTile } from './wallpaper-tile';
 export interface CustomMasonryGridViewProps {
   controller: ScrollController;
   wallpapers: readonly Wallpaper[];
-  /** Raised to load every picture again (after "Retry now"). */
-  pictureAttempt?: number;
 }
 
 const keyOf = (wallpaper: Wallpaper): string => wallpaper.id;
@@ -18,13 +16,9 @@ const keyOf = (wallpaper: Wallpaper): string => wallpaper.id;
 const estimateHeight = (columnWidth: number): number => (columnWidth * 16) / 9;
 
 /** Every wallpaper loaded so far, in three columns, scrolled by the page's controller. */
-export function CustomMasonryGridView({
-  controller,
-  wallpapers,
-  pictureAttempt = 0,
-}: CustomMasonryGridViewProps) {
+export function CustomMasonryGridView({ controller, wallpapers }: CustomMasonryGridViewProps) {
   const open = useOpenGridWallpaper(wallpapers);
-  const actions = useMemo(() => ({ open, pictureAttempt }), [open, pictureAttempt]);
+  const actions = useMemo(() => ({ open }), [open]);
   return (
     <WallpaperGridContext value={actions}>
       <VirtualMasonry

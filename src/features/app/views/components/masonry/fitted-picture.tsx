@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import styles from './fitted-picture.module.css';
 
 export interface FittedPictureProps {
   /** Width to height of the box. */
@@ -15,16 +15,8 @@ export interface FittedPictureProps {
  */
 export function FittedPicture({ aspectRatio, radius, style, children }: FittedPictureProps) {
   return (
-    <Box
-      style={{ aspectRatio: `${aspectRatio}`, borderRadius: radius, ...style }}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        overflow: 'hidden',
-        '& > div': { width: '100% !important', height: '100% !important' },
-      }}
-    >
+    <div className={styles.fitted} style={{ aspectRatio: `${aspectRatio}`, borderRadius: radius, ...style }}>
       {children}
-    </Box>
+    </div>
   );
 }

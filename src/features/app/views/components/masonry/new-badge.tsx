@@ -1,21 +1,13 @@
 import FiberNewOutlinedIcon from '@mui/icons-material/FiberNewOutlined';
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
+import styles from './wallpaper-tile.module.css';
 
 /** The mark of a wallpaper added in the last 21 days. */
 export function NewBadge() {
+  const { palette } = useTheme();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 5,
-        right: 5,
-        display: 'flex',
-        px: '2px',
-        borderRadius: '5px',
-        bgcolor: 'secondary.main',
-      }}
-    >
-      <FiberNewOutlinedIcon titleAccess="New" sx={{ fontSize: 20, color: '#fff' }} />
-    </Box>
+    <span className={styles.newBadge} style={{ backgroundColor: palette.secondary.main }}>
+      <FiberNewOutlinedIcon titleAccess="New" style={{ fontSize: 20, color: '#fff' }} />
+    </span>
   );
 }

@@ -16,8 +16,15 @@ export const flingPixelsPerSecond = 2000;
 /**
  * The size and scroll position of a scrolling box, at most once per frame. A box that is hidden (no
  * size) keeps its last known size, so its grid keeps its layout for when it is shown again.
+ *
+ * With `scrollStep`, the position is told in steps of that many pixels (given the box's height), rounded
+ * down: a grid that draws well beyond the visible part then renders again only when a step is crossed,
+ * not on every frame of a fling.
  */
-export function useScrollViewport(ref: RefObject<HTMLElement | null>): ScrollViewport {
+export function useScrollViewport(
+  ref: RefObject<HTMLElement | null>,
+  scrollStep?: (height: number) => number,
+): ScrollViewport {
   const [viewport, setViewport] = useState<ScrollViewport>({
     width: 0,
     height: 0,
@@ -43,12 +50,14 @@ export function useScrollViewport(ref: RefObject<HTMLElement | null>): ScrollVie
       } else if (!isScrolling) speed = 0;
       last = { top: scrollTop, time: now };
       const flinging = speed > flingPixelsPerSecond;
+      const step = scrollStep?.(height) ?? 1;
+      const steppedTop = step > 1 ? Math.floor(scrollTop / step) * step : scrollTop;
       setViewport((previous) => {
         const sized = width > 0 && height > 0;
         const next = {
           width: sized ? width : previous.width,
           height: sized ? height : previous.height,
-          scrollTop: sized ? scrollTop : previous.scrollTop,
+          scrollTop: sized ? steppedTop : previous.scrollTop,
           isScrolling,
           flinging,
         };
@@ -80,6 +89,8 @@ export function useScrollViewport(ref: RefObject<HTMLElement | null>): ScrollVie
       if (frame !== undefined) cancelAnimationFrame(frame);
       if (settle !== undefined) clearTimeout(settle);
     };
+    // The step is read when the box is set up; a new step function each render changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref]);
 
   return viewport;

@@ -2,7 +2,9 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import { useMasonry, type RenderComponentProps, type UseMasonryOptions } from 'masonic';
 import {
   useCallback,
+  useEffect,
   useMemo,
+  useState,
   useRef,
   type ComponentType,
   type HTMLAttributes,
@@ -10,7 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { createColumnPositioner } from './column-positioner';
-import { FlingContext } from './fling-context';
+import { createFlingSignal, FlingContext } from './fling-context';
 import type { ScrollController } from './scroll-controller';
 import { useListGeneration } from './use-list-generation';
 import { useScrollViewport } from './use-scroll-viewport';
@@ -54,6 +56,9 @@ const containerStyle = { willChange: 'auto', pointerEvents: 'auto' } as const;
 
 // Cells within two viewports above and below are kept drawn; the rest of the list is not in the page.
 const overscanBy = 2;
+// So the grid renders again every half screen of scrolling rather than every frame: with two screens drawn
+// beyond each edge, what is visible is always drawn.
+const scrollStep = (height: number): number => Math.max(1, Math.floor(height / 2));
 
 /**
  * A masonry grid in a scrolling box of its own, taking the height its parent gives it. Only the cells near
@@ -62,7 +67,9 @@ const overscanBy = 2;
 export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
   const { items, itemKey, render, columnCount, gutter, estimateHeight, controller, label, sx } = props;
   const box = useRef<HTMLDivElement | null>(null);
-  const viewport = useScrollViewport(box);
+  const viewport = useScrollViewport(box, scrollStep);
+  const [fling] = useState(createFlingSignal);
+  useEffect(() => fling.set(viewport.flinging), [fling, viewport.flinging]);
   const generation = useListGeneration(items, itemKey);
   const columnWidth = Math.max(0, Math.floor((viewport.width - gutter * (columnCount - 1)) / columnCount));
   const positioner = useMemo(
@@ -109,7 +116,7 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
         ...sx,
       }}
     >
-      <FlingContext value={viewport.flinging}>{columnWidth > 0 && grid}</FlingContext>
+      <FlingContext value={fling}>{columnWidth > 0 && grid}</FlingContext>
     </Box>
   );
 }

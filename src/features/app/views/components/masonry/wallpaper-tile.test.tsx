@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { retryFailedImages } from '../../../../../core/utils/image-retry';
 import { Wallpaper, type WallpaperFields } from '../../../models/wallpaper-model';
 import { WallpaperGridContext } from './wallpaper-grid-context';
 import { WallpaperTile } from './wallpaper-tile';
@@ -25,13 +26,12 @@ function wallpaper(fields: Partial<WallpaperFields> = {}): Wallpaper {
 }
 
 function showTile(data: Wallpaper, index = 0, open = vi.fn()) {
-  const tile = (pictureAttempt: number) => (
-    <WallpaperGridContext value={{ open, pictureAttempt }}>
+  render(
+    <WallpaperGridContext value={{ open }}>
       <WallpaperTile index={index} data={data} width={120} />
-    </WallpaperGridContext>
+    </WallpaperGridContext>,
   );
-  const view = render(tile(0));
-  return Object.assign(open, { attempt: (n: number) => view.rerender(tile(n)) });
+  return open;
 }
 
 describe('WallpaperTile', () => {
@@ -76,10 +76,10 @@ describe('WallpaperTile', () => {
     expect(open).toHaveBeenCalledWith(6);
   });
 
-  it('a picture that failed is asked for again at the next attempt of its grid', async () => {
-    const tile = showTile(wallpaper());
+  it('a picture that failed is asked for again when a retry is asked ("Retry now")', async () => {
+    showTile(wallpaper());
     await screen.findByRole('img', { name: 'Error' });
-    tile.attempt(1);
+    act(() => retryFailedImages());
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await screen.findByRole('img', { name: 'Error' });
   });

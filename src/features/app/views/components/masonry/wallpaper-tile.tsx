@@ -1,5 +1,5 @@
-import { ButtonBase } from '@mui/material';
 import type { RenderComponentProps } from 'masonic';
+import { memo } from 'react';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
 import { Shimmer } from '../../../../../core/components/shimmer';
 import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
@@ -12,25 +12,32 @@ import { isNewWallpaper } from './is-new-wallpaper';
 import { NewBadge } from './new-badge';
 import { OriginalBadge } from './original-badge';
 import { useWallpaperGrid } from './wallpaper-grid-context';
+import styles from './wallpaper-tile.module.css';
 
 /** The shared-element tag of the tile at `index`; the detail pager tags its pages the same way. */
 export function wallpaperTileTag(index: number, wallpaper: Wallpaper): string {
   return `wallpapers_${index}-${wallpaper.id}`;
 }
 
-/** One wallpaper of the grid: its preview at the reduced size, its badges, and a tap that opens it. */
-export function WallpaperTile({ index, data: wallpaper }: RenderComponentProps<Wallpaper>) {
-  const { open, pictureAttempt } = useWallpaperGrid();
+/**
+ * One wallpaper of the grid: its preview at the reduced size, its badges, and a tap that opens it. The grid
+ * renders again as it scrolls; a tile whose wallpaper and place did not change does not.
+ */
+export const WallpaperTile = memo(function WallpaperTile({
+  index,
+  data: wallpaper,
+}: RenderComponentProps<Wallpaper>) {
+  const { open } = useWallpaperGrid();
   const pictureAllowed = usePictureAllowed();
   const size = getNewResolution(wallpaper.height, wallpaper.width, {
     targetResolution: wallpaper.type === WallpaperType.live ? '144p' : '480p',
   });
   return (
-    <ButtonBase
-      disableRipple
+    <button
+      type="button"
       aria-label={`Wallpaper ${index + 1}`}
       onClick={() => open(index)}
-      sx={{ display: 'block', position: 'relative', width: '100%', borderRadius: '10px' }}
+      className={styles.tile}
     >
       <FittedPicture
         aspectRatio={size.width / size.height}
@@ -39,8 +46,6 @@ export function WallpaperTile({ index, data: wallpaper }: RenderComponentProps<W
       >
         {pictureAllowed ? (
           <AppCachedNetworkImage
-            // A picture that failed (the catalogue was down) is loaded again with the next attempt.
-            key={pictureAttempt}
             url={wallpaper.previewUrl}
             cacheKey={`preview-${wallpaper.previewUrl}`}
             mode="none"
@@ -57,6 +62,6 @@ export function WallpaperTile({ index, data: wallpaper }: RenderComponentProps<W
       </FittedPicture>
       {wallpaper.original && <OriginalBadge />}
       {isNewWallpaper(wallpaper) && <NewBadge />}
-    </ButtonBase>
+    </button>
   );
-}
+});

@@ -21,6 +21,12 @@ export interface CropEditorProps {
   painter: CustomEditorCropLayerPainter;
 }
 
+/** The encoded picture: the editor loads it as bytes; a picture shown from its address is read again. */
+async function bytesOf(image: LoadedImage): Promise<Uint8Array> {
+  const blob = image.blob ?? (await (await fetch(image.src)).blob());
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
 /** Whether a finger (or the mouse button) is down anywhere: the mask darkens while the user works. */
 function usePointerDown(): [boolean, () => void] {
   const [down, setDown] = useState(false);
@@ -59,7 +65,7 @@ export function CropEditor({ image, aspectRatio, editorKey, painter }: CropEdito
           rotateAngle: transforms.rotate,
           flipX: transforms.flip.horizontal,
           flipY: transforms.flip.vertical,
-          rawImageData: new Uint8Array(await image.blob.arrayBuffer()),
+          rawImageData: await bytesOf(image),
         };
       },
       reset: () => cropper.current?.reset(),

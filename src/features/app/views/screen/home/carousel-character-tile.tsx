@@ -1,77 +1,57 @@
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
+import { memo } from 'react';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
 import type { Character } from '../../../models/character-model';
+import styles from './carousel-character-tile.module.css';
+
+/** Every tile of the carousel is this high (its stylesheet says the same). */
+export const carouselTileHeight = 200;
 
 export interface CarouselCharacterTileProps {
   character: Character;
   selected: boolean;
   versionString: string;
-  /** False for pages far from the shown one: the frame is there, the picture is loaded later. */
-  showPicture: boolean;
-  onTap: () => void;
+  /** "high" on the first page: its pictures are the largest of the first screen. */
+  fetchPriority?: 'high';
+  onTap: (character: Character) => void;
 }
 
-const frameMs = 300;
-
-/** One character of the carousel; a character already chosen in the wallpapers filter wears a gradient frame. */
-export function CarouselCharacterTile({
+/**
+ * One character of the carousel; a character already chosen in the wallpapers filter wears a gradient
+ * frame. The carousel re-renders as it slides; a tile whose character and state did not change does not.
+ */
+export const CarouselCharacterTile = memo(function CarouselCharacterTile({
   character,
   selected,
   versionString,
-  showPicture,
+  fetchPriority,
   onTap,
 }: CarouselCharacterTileProps) {
   const { palette } = useTheme();
   const gradient = `linear-gradient(${palette.background.default}, ${palette.primary.main}, ${palette.secondary.main})`;
   return (
-    <ButtonBase
-      onClick={onTap}
+    <button
+      type="button"
+      onClick={() => onTap(character)}
       aria-label={character.name}
       aria-pressed={selected}
-      sx={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        height: 200,
-        p: '5px',
-        borderRadius: '8px',
-      }}
+      className={selected ? `${styles.tile} ${styles.selected}` : styles.tile}
     >
-      {/* A gradient cannot be faded by itself: its layer's opacity is (ease-in-out, 300 ms). */}
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '8px',
-          backgroundImage: gradient,
-          opacity: selected ? 1 : 0,
-          transition: `opacity ${frameMs}ms ease-in-out`,
-        }}
-      />
-      <Box
-        sx={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          borderRadius: '8px',
-          '& > *, & > * > *': { maxWidth: '100%', maxHeight: '100%' },
-        }}
-      >
-        {showPicture && (
-          <AppCachedNetworkImage
-            url={character.imageUrl}
-            cacheKey={`carousel-${character.id}_${versionString}`}
-            mode="none"
-            fit="fill"
-            width={character.imageWidth}
-            height={character.imageHeight}
-            useShimmer
-            maxBytes={500000}
-          />
-        )}
-      </Box>
-    </ButtonBase>
+      <div aria-hidden className={styles.frame} style={{ backgroundImage: gradient }} />
+      <div className={styles.clip}>
+        <AppCachedNetworkImage
+          url={character.imageUrl}
+          cacheKey={`carousel-${character.id}_${versionString}`}
+          mode="none"
+          // Cover, not fill: the tile's proportions are not the picture's, and a stretched face reads as a fault.
+          fit="cover"
+          width={character.imageWidth}
+          height={character.imageHeight}
+          useShimmer
+          maxBytes={500000}
+          fetchPriority={fetchPriority}
+        />
+      </div>
+    </button>
   );
-}
+});

@@ -1,6 +1,6 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { Box, Collapse, Fade } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { CustomContainer } from '../../../../../core/components/custom-container';
 import { SectionHeader } from './section-header';
@@ -17,7 +17,8 @@ export interface CustomAccordionProps {
 
 /**
  * A titled section that opens and closes from its header. The content stays mounted while closed, so
- * opening it again does not load its pictures again.
+ * opening it again does not load its pictures again. Opening and closing is a cross-fade of height and
+ * opacity done by the browser's own transitions.
  */
 export function CustomAccordion({ initiallyOpen, title, label, children }: CustomAccordionProps) {
   const [open, setOpen] = useState(initiallyOpen);
@@ -29,11 +30,21 @@ export function CustomAccordion({ initiallyOpen, title, label, children }: Custo
           <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
           <Arrow sx={{ color: 'secondary.main' }} />
         </SectionHeader>
-        <Collapse in={open} timeout={crossFadeMs}>
-          <Fade in={open} timeout={crossFadeMs}>
+        <Box
+          inert={!open}
+          sx={{
+            display: 'grid',
+            gridTemplateRows: open ? '1fr' : '0fr',
+            opacity: open ? 1 : 0,
+            // Closed content is hidden once the fade has ended, so it is neither seen nor reached.
+            visibility: open ? 'visible' : 'hidden',
+            transition: `grid-template-rows ${crossFadeMs}ms, opacity ${crossFadeMs}ms, visibility 0s ${open ? 0 : crossFadeMs}ms`,
+          }}
+        >
+          <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
             <Box sx={{ pt: '10px' }}>{children}</Box>
-          </Fade>
-        </Collapse>
+          </Box>
+        </Box>
       </Box>
     </CustomContainer>
   );

@@ -93,19 +93,21 @@ describe('carousel pages', () => {
     expect(screen.getByRole('img', { name: /^Page \d+ of 14$/ })).toBeInTheDocument();
   });
 
-  it('only the shown page and its neighbours, round the endless track, load their pictures', async () => {
+  it('only the shown page and its neighbours, round the endless track, are built and load their pictures', async () => {
     const carousel = await showCarousel(15);
     const label = screen.getByRole('img', { name: /^Page \d+ of 5$/ }).getAttribute('aria-label')!;
     const current = Number(/^Page (\d+)/.exec(label)![1]) - 1;
     const near = [current - 1, current, current + 1].map((page) => (page + 5) % 5);
-    const loading = within(carousel)
-      .getAllByRole('group')
-      .map((slide) =>
-        within(slide)
-          .getAllByRole('button')
-          .every((tile) => tile.querySelector('[role="progressbar"], svg[data-testid="ErrorIcon"]') !== null),
+    const slides = within(carousel).getAllByRole('group');
+    expect(slides).toHaveLength(5);
+    const loading = slides.map((slide) => {
+      const tiles = within(slide).queryAllByRole('button');
+      const pictures = tiles.filter((tile) =>
+        tile.querySelector('[role="progressbar"], img, svg[data-testid="ErrorIcon"]'),
       );
-    expect(loading).toEqual([0, 1, 2, 3, 4].map((page) => near.includes(page)));
+      return [tiles.length, pictures.length];
+    });
+    expect(loading).toEqual([0, 1, 2, 3, 4].map((page) => (near.includes(page) ? [3, 3] : [0, 0])));
   });
 
   it('one page shows no page dots', async () => {

@@ -1,10 +1,11 @@
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
 import { Box, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { CustomContainer } from '../../../../../core/components/custom-container';
 import { firebaseRemoteConfigServiceProvider } from '../../../../../core/configs/firebase-remote-config-service';
 import { invalidate } from '../../../../../core/state/holder-registry';
+import { retryFailedImages } from '../../../../../core/utils/image-retry';
 import { showSnackbarError } from '../../../../../core/utils/snackbar-error';
 import { useAppNavigation } from '../../../../../router/use-app-navigation';
 import type { Character } from '../../../models/character-model';
@@ -18,7 +19,10 @@ import {
   WallpaperFilters,
   wallpaperFiltersProvider,
 } from '../../../state/wallpaper/wallpaper-filters-provider';
-import { CharacterCarousel } from './character-carousel';
+import { carouselBlockHeight, CharacterCarousel } from './character-carousel';
+import { carouselTileHeight } from './carousel-character-tile';
+import { charactersPerPage } from './carousel-pages';
+import { RowFailure, RowSkeleton } from './home-row-states';
 import { SectionHeader } from './section-header';
 
 export interface CustomCarouselSliderProps {
@@ -26,8 +30,13 @@ export interface CustomCarouselSliderProps {
   versionString: string;
 }
 
-/** The characters' carousel of the home page, under a header that leads to the whole wallpapers grid. */
-export function CustomCarouselSlider({ versionString }: CustomCarouselSliderProps) {
+/**
+ * The characters' carousel of the home page, under a header that leads to the whole wallpapers grid. The
+ * page re-renders as each of its lists arrives; the carousel only when its own state changes.
+ */
+export const CustomCarouselSlider = memo(function CustomCarouselSlider({
+  versionString,
+}: CustomCarouselSliderProps) {
   const navigation = useAppNavigation();
   const characters = useAtomValue(popularListCharactersProvider);
   const filter = useAtomValue(wallpaperFiltersProvider);
@@ -63,13 +72,30 @@ export function CustomCarouselSlider({ versionString }: CustomCarouselSliderProp
         <Typography sx={{ flex: 5, fontSize: 15 }}>
           {popular ? 'Most Popular Characters' : 'Characters'}
         </Typography>
-        <Typography sx={{ flex: 3, fontSize: 11, textAlign: 'end' }}>See All</Typography>
+        <Typography sx={{ flex: 3, fontSize: 12, textAlign: 'end' }}>See All</Typography>
         <KeyboardArrowRightIcon sx={{ color: 'secondary.main' }} />
       </SectionHeader>
       <Box sx={{ height: '10px' }} />
-      {list.length === 0 ? (
-        <Box />
-      ) : (
+      {characters.state === 'loading' && (
+        // The carousel's place is held while its characters load, so nothing below moves when they come.
+        <Box sx={{ height: carouselBlockHeight }}>
+          <Box sx={{ height: carouselTileHeight }}>
+            <RowSkeleton itemExtent={`${100 / charactersPerPage}%`} count={charactersPerPage} padding={5} />
+          </Box>
+        </Box>
+      )}
+      {failed && (
+        <Box sx={{ height: carouselBlockHeight }}>
+          <RowFailure
+            what="The characters"
+            onRetry={() => {
+              retryFailedImages();
+              invalidateHolder(popularListCharactersProvider);
+            }}
+          />
+        </Box>
+      )}
+      {list.length === 0 ? null : (
         <CharacterCarousel
           characters={list}
           selectedIds={filter.selectedCharacters}
@@ -79,4 +105,4 @@ export function CustomCarouselSlider({ versionString }: CustomCarouselSliderProp
       )}
     </CustomContainer>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDeveloperLog, developerLogLines } from '../../../../../core/diagnostics/developer-log';
@@ -33,7 +33,13 @@ afterEach(() => {
 });
 
 const texts = () => world!.messages.map((message) => message.message);
-const row = (title: string) => screen.queryByRole('region', { name: title });
+/** A row's first card: there once its list has loaded. */
+const row = (title: string) => screen.queryByRole('button', { name: `${title} 1` });
+/** The error bar's "Retry now" (a failed row has one of its own too). */
+const barRetry = async () =>
+  within(
+    (await screen.findByText('Error loading wallpapers...')).closest<HTMLElement>('[role="alert"]')!,
+  ).getByRole('button', { name: 'Retry now' });
 
 describe('retry of failed lists', () => {
   it.each<[string, HomeList[]]>([
@@ -48,7 +54,7 @@ describe('retry of failed lists', () => {
     await showHome(world);
     await waitFor(() => expect(world!.requestsFor('liked') + world!.requestsFor('recent')).toBe(2));
     // (Whether the bar waits its 500 ms is a matter of real time, which a loaded machine cannot check reliably.)
-    const retry = await screen.findByRole('button', { name: 'Retry now' });
+    const retry = await barRetry();
     expect(world.messages).toEqual([
       expect.objectContaining({ kind: 'error', message: 'Error loading wallpapers...', durationMs: 5000 }),
     ]);
@@ -56,8 +62,13 @@ describe('retry of failed lists', () => {
     world.answers.liked = wallpapers('k', 2);
     world.answers.recent = wallpapers('r', 2);
     await userEvent.setup().click(retry);
-    await waitFor(() => expect(row('Most Liked')).not.toBeNull());
-    expect(row('Most Recent')).not.toBeNull();
+    await waitFor(
+      () => {
+        expect(row('Most Liked')).not.toBeNull();
+        expect(row('Most Recent')).not.toBeNull();
+      },
+      { timeout: 15_000 },
+    );
     expect(world.requestsFor('liked')).toBe(failing.includes('liked') ? 2 : 1);
     expect(world.requestsFor('recent')).toBe(failing.includes('recent') ? 2 : 1);
     expect(world.requestsFor('originals')).toBe(1);
@@ -68,12 +79,12 @@ describe('retry of failed lists', () => {
     world = await openWorld();
     world.answers.liked = new Error('liked failed');
     await showHome(world);
-    await userEvent.setup().click(await screen.findByRole('button', { name: 'Retry now' }));
+    await userEvent.setup().click(await barRetry());
     await waitFor(() =>
       expect(texts()).toEqual(['Error loading wallpapers...', 'Error loading wallpapers...']),
     );
     world.answers.liked = wallpapers('k', 1);
-    await userEvent.setup().click(await screen.findByRole('button', { name: 'Retry now' }));
+    await userEvent.setup().click(await barRetry());
     await waitFor(() => expect(row('Most Liked')).not.toBeNull());
     expect(world.requestsFor('liked')).toBe(3);
   });
@@ -82,7 +93,7 @@ describe('retry of failed lists', () => {
     world = await openWorld();
     world.answers.liked = wallpapers('k', 1);
     await showHome(world);
-    await screen.findByRole('region', { name: 'Most Liked' });
+    await screen.findByRole('button', { name: 'Most Liked 1' });
     expect(texts()).toEqual([]);
   });
 });

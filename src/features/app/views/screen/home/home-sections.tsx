@@ -1,11 +1,16 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { liveWallpapersProvider } from '../../../state/wallpaper/live-wallpapers-provider';
+import { firebaseRemoteConfigServiceProvider } from '../../../../../core/configs/firebase-remote-config-service';
+import { liveSwitchedOff, liveWallpapersProvider } from '../../../state/wallpaper/live-wallpapers-provider';
 import { mostLikedWallpapersProvider } from '../../../state/wallpaper/most-liked-wallpapers-provider';
 import { mostRecentWallpapersProvider } from '../../../state/wallpaper/most-recent-wallpapers-provider';
-import { originalWallpapersProvider } from '../../../state/wallpaper/original-wallpapers-provider';
+import {
+  originalsSwitchedOff,
+  originalWallpapersProvider,
+} from '../../../state/wallpaper/original-wallpapers-provider';
 import { publishedAppsProvider } from '../../../state/wallpaper/published-apps-provider';
 import { CustomCarouselSlider } from './custom-carousel-slider';
+import { homeFirstScreen } from './first-screen';
 import { HomeWallpaperRow, type OpenDetail } from './home-wallpaper-row';
 import { OtherAppsRow } from './other-apps-row';
 
@@ -19,48 +24,48 @@ const tightCacheExtent = 25;
 
 const gap = (height: number) => <Box sx={{ height: `${height}px`, flexShrink: 0 }} />;
 
-/** The column of the home page, top to bottom; a row with nothing to show is left out. */
+/**
+ * The column of the home page, top to bottom. Each row observes its own list and holds its place while it
+ * loads; a row that the remote flags switch off takes no place from the start.
+ */
 export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
-  const originals = useAtomValue(originalWallpapersProvider);
-  const live = useAtomValue(liveWallpapersProvider);
-  const mostRecent = useAtomValue(mostRecentWallpapersProvider);
-  const mostLiked = useAtomValue(mostLikedWallpapersProvider);
+  const flags = useAtomValue(firebaseRemoteConfigServiceProvider).getFlags();
   const apps = useAtomValue(publishedAppsProvider);
+  const rows = [
+    !originalsSwitchedOff(flags) && {
+      title: 'By Torvane',
+      holder: originalWallpapersProvider,
+      tagPrefix: 'original_wallpaper_',
+      cacheExtent: tightCacheExtent,
+    },
+    !liveSwitchedOff(flags) && {
+      title: 'Live Wallpapers',
+      holder: liveWallpapersProvider,
+      tagPrefix: 'live_wallpaper_',
+      showOriginalBadge: true,
+    },
+    {
+      title: 'Most Recent',
+      holder: mostRecentWallpapersProvider,
+      tagPrefix: 'most_recent_wallpaper_',
+      cacheExtent: tightCacheExtent,
+    },
+    {
+      title: 'Most Liked',
+      holder: mostLikedWallpapersProvider,
+      tagPrefix: 'most_liked_wallpaper_',
+      cacheExtent: tightCacheExtent,
+    },
+  ].filter((row) => row !== false);
+  const firstScreenRows = homeFirstScreen().rows;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {gap(10)}
       <CustomCarouselSlider versionString={versionString} />
       {gap(10)}
-      <HomeWallpaperRow
-        title="By Torvane"
-        list={originals}
-        tagPrefix="original_wallpaper_"
-        placeholderWhileLoading
-        cacheExtent={tightCacheExtent}
-        onOpen={onOpen}
-      />
-      <HomeWallpaperRow
-        title="Live Wallpapers"
-        list={live}
-        tagPrefix="live_wallpaper_"
-        placeholderWhileLoading
-        showOriginalBadge
-        onOpen={onOpen}
-      />
-      <HomeWallpaperRow
-        title="Most Recent"
-        list={mostRecent}
-        tagPrefix="most_recent_wallpaper_"
-        cacheExtent={tightCacheExtent}
-        onOpen={onOpen}
-      />
-      <HomeWallpaperRow
-        title="Most Liked"
-        list={mostLiked}
-        tagPrefix="most_liked_wallpaper_"
-        cacheExtent={tightCacheExtent}
-        onOpen={onOpen}
-      />
+      {rows.map((row, index) => (
+        <HomeWallpaperRow key={row.title} {...row} onOpen={onOpen} onFirstScreen={index < firstScreenRows} />
+      ))}
       <Box role="separator" sx={{ height: '1px', bgcolor: 'secondary.main', flexShrink: 0 }} />
       {gap(10)}
       <OtherAppsRow apps={apps} versionString={versionString} />

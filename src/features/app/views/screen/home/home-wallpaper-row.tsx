@@ -1,62 +1,87 @@
 import { Box, Typography } from '@mui/material';
-import type { AsyncValue } from '../../../../../core/state/async-value';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { memo, useDeferredValue } from 'react';
+import type { AsyncHolder } from '../../../../../core/state/async-holder';
+import { retry } from '../../../../../core/state/holder-registry';
+import { retryFailedImages } from '../../../../../core/utils/image-retry';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { CustomAccordion } from './custom-accordion';
+import { homeCardWidth, homeFirstScreen } from './first-screen';
+import { RowFailure, RowSkeleton } from './home-row-states';
 import { HorizontalLazyList } from './horizontal-lazy-list';
 import { WallpaperHomeCard } from './wallpaper-home-card';
 
-export const homeCardWidth = 95;
+export { homeCardWidth };
 
 /** What a tap on a card does: open the detail pager on the row's whole list. */
 export type OpenDetail = (wallpaper: Wallpaper, tag: string, list: readonly Wallpaper[]) => void;
 
 export interface HomeWallpaperRowProps {
   title: string;
-  list: AsyncValue<readonly Wallpaper[]>;
+  /** The row's list; the row observes it itself, so a list that arrives redraws its row alone. */
+  holder: AsyncHolder<readonly Wallpaper[]>;
   /** Each card's tag is this prefix followed by the card's position. */
   tagPrefix: string;
   onOpen: OpenDetail;
-  /** While loading: an empty centred box in place of the row, or nothing at all. */
-  placeholderWhileLoading?: boolean;
   showOriginalBadge?: boolean;
   /** How far beyond the visible part cards are built; the list's default when absent. */
   cacheExtent?: number;
+  /** Whether the row is expected on the first screen: its cards are then built in the first render. */
+  onFirstScreen?: boolean;
 }
 
-/** One row of wallpapers; a row that failed or holds nothing is not shown. */
-export function HomeWallpaperRow(props: HomeWallpaperRowProps) {
-  const { title, list, tagPrefix, onOpen, showOriginalBadge = false, cacheExtent } = props;
-  if (list.state === 'loading')
-    return props.placeholderWhileLoading ? <Box sx={{ display: 'flex', justifyContent: 'center' }} /> : null;
-  if (list.state === 'error' || list.value.length === 0) return null;
-  const wallpapers = list.value;
+const rowHeight = 170;
+const cardPadding = 5;
+
+/**
+ * One row of wallpapers. It holds its place from the start: placeholders of the cards' size while its list
+ * loads, and after a failure a message with "Retry now", so the page never moves and a failed row can be
+ * asked again at any time. A list that came back empty leaves the row out.
+ */
+export const HomeWallpaperRow = memo(function HomeWallpaperRow(props: HomeWallpaperRowProps) {
+  const { title, holder, tagPrefix, onOpen, showOriginalBadge = false, cacheExtent } = props;
+  // A list that arrives is drawn as a transition: building a row never blocks a frame.
+  const list = useDeferredValue(useAtomValue(holder));
+  const retryHolder = useSetAtom(retry);
+  if (list.state === 'data' && list.value.length === 0) return null;
+  const wallpapers = list.state === 'data' ? list.value : [];
+  const openCard = (wallpaper: Wallpaper, tag: string) => onOpen(wallpaper, tag, wallpapers);
+  const retryRow = () => {
+    retryFailedImages();
+    // A retry that fails again keeps the row's failure, and with it this way to ask again.
+    retryHolder(holder).catch(() => undefined);
+  };
   return (
     <CustomAccordion
       initiallyOpen
       label={title}
       title={<Typography sx={{ fontSize: 15 }}>{title}</Typography>}
     >
-      <Box sx={{ height: 170, mt: '5px', mb: '10px', display: 'flex', justifyContent: 'flex-end' }}>
-        <HorizontalLazyList
-          items={wallpapers}
-          itemExtent={homeCardWidth}
-          cacheExtent={cacheExtent}
-          itemKey={(wallpaper, index) => `${index}-${wallpaper.id}`}
-          renderItem={(wallpaper, index) => {
-            const tag = `${tagPrefix}${index}`;
-            return (
+      <Box sx={{ height: rowHeight, mt: '5px', mb: '10px', display: 'flex', justifyContent: 'flex-end' }}>
+        {list.state === 'loading' && (
+          <RowSkeleton itemExtent={homeCardWidth} count={homeFirstScreen().cards} padding={cardPadding} />
+        )}
+        {list.state === 'error' && <RowFailure what={title} onRetry={retryRow} />}
+        {list.state === 'data' && (
+          <HorizontalLazyList
+            items={wallpapers}
+            itemExtent={homeCardWidth}
+            cacheExtent={cacheExtent}
+            initiallyNear={props.onFirstScreen}
+            itemKey={(wallpaper, index) => `${index}-${wallpaper.id}`}
+            renderItem={(wallpaper, index) => (
               <WallpaperHomeCard
-                tag={tag}
+                tag={`${tagPrefix}${index}`}
                 wallpaper={wallpaper}
                 width={homeCardWidth}
                 showOriginalBadge={showOriginalBadge}
                 label={`${title} ${index + 1}`}
-                onTap={() => onOpen(wallpaper, tag, wallpapers)}
+                onTap={openCard}
               />
-            );
-          }}
-        />
+            )}
+          />
+        )}
       </Box>
     </CustomAccordion>
   );
-}
+});

@@ -1,5 +1,6 @@
-import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type Key, type ReactNode } from 'react';
+import styles from './horizontal-lazy-list.module.css';
+import { useNearScreen } from './use-near-screen';
 import { visibleRange } from './visible-range';
 
 /** How far beyond the visible part a list builds its items when its user says nothing. */
@@ -12,82 +13,79 @@ export interface HorizontalLazyListProps<T> {
   cacheExtent?: number;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
+  /** Whether the row is expected on the first screen, so its items are built in the first render. */
+  initiallyNear?: boolean;
 }
 
-interface Viewport {
-  offset: number;
-  extent: number;
+type Range = { first: number; last: number } | undefined;
+
+const sameRange = (a: Range, b: Range) => a?.first === b?.first && a?.last === b?.last;
+
+/** What to build for a scroll offset and a row width; before it is measured a row spans the window. */
+function rangeOf(count: number, itemExtent: number, cacheExtent: number, offset = 0, extent = 0): Range {
+  return visibleRange(count, itemExtent, offset, extent || window.innerWidth, cacheExtent);
 }
 
-function measure(element: HTMLElement): Viewport {
-  // Before the first layout (and in documents without layout) the row is taken to span the window.
-  return { offset: element.scrollLeft, extent: element.clientWidth || window.innerWidth };
-}
-
-/** A horizontal scroll of equal-width items that builds only those near the visible part. */
+/**
+ * A horizontal scroll of equal-width items that builds only those near the visible part, and none while
+ * the row itself is far below (or above) the visible part of the page.
+ */
 export function HorizontalLazyList<T>({
   items,
   itemExtent,
   cacheExtent = defaultCacheExtent,
   itemKey,
   renderItem,
+  initiallyNear = false,
 }: HorizontalLazyListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState<Viewport>({ offset: 0, extent: 0 });
+  const [measured, setRange] = useState<Range>(() => rangeOf(items.length, itemExtent, cacheExtent));
+  const near = useNearScreen(scroller, initiallyNear);
+  const width = useRef(0);
 
-  useLayoutEffect(() => {
+  const update = (): void => {
     const element = scroller.current;
-    if (!element) return;
-    const update = (): void => {
-      const next = measure(element);
-      setViewport((last) => (last.offset === next.offset && last.extent === next.extent ? last : next));
-    };
+    const next = rangeOf(items.length, itemExtent, cacheExtent, element?.scrollLeft, width.current);
+    // A new measurement that builds the same items is no reason to render again.
+    setRange((last) => (sameRange(last, next) ? last : next));
+  };
+  const onResize = useEffectEvent((entry: ResizeObserverEntry | undefined) => {
+    width.current = entry?.contentRect.width ?? 0;
     update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
+  });
+
+  // The width comes from the browser's own layout pass, never from a layout forced while rendering.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => onResize(entry));
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [items.length]);
 
-  const onScroll = (): void => {
-    const element = scroller.current;
-    if (element) setViewport(measure(element));
-  };
-
-  const range = visibleRange(items.length, itemExtent, viewport.offset, viewport.extent, cacheExtent);
+  const range = near ? measured : undefined;
   const built: ReactNode[] = [];
   if (range) {
     for (let index = range.first; index <= range.last; index += 1) {
       const item = items[index] as T;
       built.push(
-        <Box
+        <div
           key={itemKey(item, index)}
           role="listitem"
-          sx={{ position: 'absolute', top: 0, bottom: 0, left: index * itemExtent, width: itemExtent }}
+          className={styles.item}
+          style={{ left: index * itemExtent, width: itemExtent }}
         >
           {renderItem(item, index)}
-        </Box>,
+        </div>,
       );
     }
   }
 
   return (
-    <Box
-      ref={scroller}
-      onScroll={onScroll}
-      sx={{
-        width: '100%',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      <Box role="list" sx={{ position: 'relative', height: '100%', width: items.length * itemExtent }}>
+    <div ref={scroller} onScroll={update} className={styles.scroller}>
+      <div role="list" className={styles.track} style={{ width: items.length * itemExtent }}>
         {built}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

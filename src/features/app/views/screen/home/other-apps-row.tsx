@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { memo } from 'react';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
 import type { AsyncValue } from '../../../../../core/state/async-value';
 import { baseLaunchUrl } from '../../../../../core/utils/base-launch-url';
@@ -18,7 +19,7 @@ export interface OtherAppsRowProps {
 }
 
 /** The maker's other applications; a tap opens the store page of one. Nothing while loading or after a failure. */
-export function OtherAppsRow({ apps, versionString }: OtherAppsRowProps) {
+export const OtherAppsRow = memo(function OtherAppsRow({ apps, versionString }: OtherAppsRowProps) {
   if (apps.state !== 'data' || apps.value.length === 0) return null;
   return (
     <CustomAccordion
@@ -58,4 +59,4 @@ export function OtherAppsRow({ apps, versionString }: OtherAppsRowProps) {
       </Box>
     </CustomAccordion>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
+import { retryFailedImages } from '../../../../../core/utils/image-retry';
 import { showSnackbarError } from '../../../../../core/utils/snackbar-error';
 import {
   MostLikedWallpapers,
@@ -34,6 +35,7 @@ function offerRetry(failed: Failures, retries: Retries): void {
     action: {
       label: 'Retry now',
       onPressed: () => {
+        retryFailedImages();
         void Promise.all([
           failed.liked ? failsAgain(retries.liked) : false,
           failed.recent ? failsAgain(retries.recent) : false,

@@ -1,16 +1,19 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
+import { memo } from 'react';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
 import { viewTransitionName } from '../../../../../core/utils/view-transition-name';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { homeCardImageSize } from './home-card-size';
+import styles from './wallpaper-home-card.module.css';
 
 export interface WallpaperHomeCardProps {
   /** The row's prefix followed by the card's position, e.g. "most_liked_wallpaper_3". */
   tag: string;
   wallpaper: Wallpaper;
-  onTap: () => void;
+  /** What a tap does (opens the detail pager): given the card's wallpaper and tag. */
+  onTap: (wallpaper: Wallpaper, tag: string) => void;
   /** Whether the mark of the maker's originals may be drawn (the live row only). */
   showOriginalBadge: boolean;
   width: number;
@@ -24,11 +27,11 @@ function useTertiaryColor(): string {
   return tertiary ?? palette.secondary.main;
 }
 
-// The decoded picture is larger than the card: the card's box bounds the picture's box.
-const boundedImage = { '& > *, & > * > *': { maxWidth: '100%', maxHeight: '100%' } };
-
-/** One thumbnail of a home row; the detail pager animates from it. */
-export function WallpaperHomeCard({
+/**
+ * One thumbnail of a home row; the detail pager animates from it. A row re-renders as it scrolls; a card
+ * whose wallpaper did not change does not.
+ */
+export const WallpaperHomeCard = memo(function WallpaperHomeCard({
   tag,
   wallpaper,
   onTap,
@@ -38,13 +41,14 @@ export function WallpaperHomeCard({
 }: WallpaperHomeCardProps) {
   const tertiary = useTertiaryColor();
   return (
-    <ButtonBase
-      onClick={onTap}
+    <button
+      type="button"
+      onClick={() => onTap(wallpaper, tag)}
       aria-label={label}
-      style={{ viewTransitionName: viewTransitionName(`${tag}-${wallpaper.id}`) }}
-      sx={{ width, height: '100%', p: '5px', display: 'block', flexShrink: 0 }}
+      className={styles.card}
+      style={{ width, viewTransitionName: viewTransitionName(`${tag}-${wallpaper.id}`) }}
     >
-      <Box sx={{ width: '100%', height: '100%', overflow: 'hidden', ...boundedImage }}>
+      <div className={styles.clip}>
         <AppCachedNetworkImage
           url={wallpaper.previewUrl}
           cacheKey={`home-${wallpaper.previewUrl}`}
@@ -54,19 +58,13 @@ export function WallpaperHomeCard({
           maxBytes={500000}
           {...homeCardImageSize(wallpaper)}
           completedBuilder={(image) => (
-            <Box
-              sx={{
-                position: 'relative',
-                width: '100%',
-                height: '100%',
-                borderRadius: '8px',
-                overflow: 'hidden',
-              }}
-            >
+            <div className={styles.picture}>
               <img
                 src={image.src}
                 alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                decoding="async"
+                elementtiming={`home-${wallpaper.previewUrl}`}
+                className={styles.image}
               />
               {showOriginalBadge && wallpaper.original && (
                 <WorkspacePremiumIcon
@@ -74,28 +72,14 @@ export function WallpaperHomeCard({
                   sx={{ position: 'absolute', top: 0, left: 0, fontSize: 20, color: tertiary }}
                 />
               )}
-              <Box
-                sx={{
-                  position: 'absolute',
-                  right: '2px',
-                  bottom: '2px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: '10px',
-                  p: '5px',
-                  borderRadius: '5px',
-                  bgcolor: 'rgba(0, 0, 0, 0.5)',
-                }}
-              >
-                <FavoriteIcon sx={{ fontSize: 10, color: 'common.white' }} />
-                <Typography sx={{ fontSize: 10, lineHeight: 1, color: 'common.white' }}>
-                  {wallpaper.qtyLikes}
-                </Typography>
-              </Box>
-            </Box>
+              <div className={styles.likes}>
+                <FavoriteIcon sx={{ fontSize: 12 }} />
+                <span>{wallpaper.qtyLikes}</span>
+              </div>
+            </div>
           )}
         />
-      </Box>
-    </ButtonBase>
+      </div>
+    </button>
   );
-}
+});

@@ -66,7 +66,10 @@ export const DetailCardPicture = memo(function DetailCardPicture({
         sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.7 }}
       >
         <div ref={backPlace} style={placed(back.x, back.y)}>
-          <BlurredBackdrop picture={image.blob} width={back.width} height={back.height} sigma={5} />
+          {/* The pager reads its full-size pictures as bytes, so the blob is there. */}
+          {image.blob && (
+            <BlurredBackdrop picture={image.blob} width={back.width} height={back.height} sigma={5} />
+          )}
         </div>
       </Box>
       <ParallaxContainer

@@ -1,0 +1,68 @@
+/** A picture of the first screen: its address and where it was drawn. */
+export interface Picture {
+  readonly url: string;
+  readonly rect: { x: number; y: number; width: number; height: number };
+}
+
+/** What the page noted when its first screen was complete. */
+export interface FirstScreen {
+  readonly at: number;
+  /** When the first wallpaper row appeared. */
+  readonly firstRowAt: number;
+  readonly pictures: Picture[];
+  /** Pictures in the page's DOM, on screen or not: what home built. */
+  readonly picturesBuilt: number;
+  /** Tasks over 50 ms until then (Long Tasks API), in ms. */
+  readonly longTasks: number[];
+}
+
+declare global {
+  interface Window {
+    __firstScreen?: FirstScreen;
+  }
+}
+
+const rowTitles = ['By Torvane', 'Live Wallpapers', 'Most Recent', 'Most Liked'];
+
+/**
+ * Init script (text, so that no compiler helper leaks into the page): on every frame, checks whether the
+ * home page's first screen is complete (the carousel and all four rows are there, and every picture that
+ * lies in the viewport has loaded, with no placeholder left in the viewport) and notes what it holds.
+ */
+export const firstScreenScript = `(() => {
+  const titles = ${JSON.stringify(rowTitles)};
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => { for (const entry of list.getEntries()) longTasks.push(entry.duration); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+  let firstRowAt;
+  const inView = (box) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+    box.top < innerHeight && box.left < innerWidth;
+  const check = () => {
+    const home = document.querySelector('main[aria-label="Home Page"]');
+    const rows = home ? titles.map((title) => home.querySelector('section[aria-label="' + title + '"]')) : [];
+    if (firstRowAt === undefined && rows.some(Boolean)) firstRowAt = performance.now();
+    const carousel = home && home.querySelector('[aria-roledescription="carousel"]');
+    if (home && carousel && rows.every(Boolean)) {
+      const placeholders = [...home.querySelectorAll('[role="progressbar"]')].filter((el) => inView(el.getBoundingClientRect()));
+      const images = [...home.querySelectorAll('img')];
+      const shown = images.filter((img) => inView(img.getBoundingClientRect()));
+      if (placeholders.length === 0 && shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0)) {
+        window.__firstScreen = {
+          at: performance.now(),
+          firstRowAt,
+          pictures: shown.map((img) => {
+            const box = img.getBoundingClientRect();
+            return { url: img.currentSrc || img.src, rect: { x: box.x, y: box.y, width: box.width, height: box.height } };
+          }),
+          picturesBuilt: images.length,
+          longTasks: [...longTasks],
+        };
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;

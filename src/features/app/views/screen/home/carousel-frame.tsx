@@ -1,0 +1,95 @@
+import { Box } from '@mui/material';
+import type { Ref } from 'react';
+import type { Character } from '../../../models/character-model';
+import { CarouselCharacterTile } from './carousel-character-tile';
+import { CarouselPageDots } from './carousel-page-dots';
+import { carouselPages } from './carousel-pages';
+
+export interface CarouselFrameProps {
+  characters: readonly Character[];
+  selectedIds: readonly string[];
+  versionString: string;
+  onTap: (character: Character) => void;
+  /** The page shown. */
+  current: number;
+  /** Where the carousel's motion attaches, once it is there. */
+  viewport?: Ref<HTMLDivElement>;
+}
+
+const carouselHeight = 220;
+/** The carousel's box: the carousel and, below it, its page dots. */
+export const carouselBlockHeight = 240;
+
+/**
+ * Whether a page is the current one or next to it (either way round the endless track): only those are
+ * built, so a long list of characters neither builds tiles nor decodes pictures nobody sees yet.
+ */
+function isNearPage(page: number, current: number, count: number): boolean {
+  const distance = Math.abs(page - current);
+  return Math.min(distance, count - distance) <= 1;
+}
+
+/**
+ * The carousel's pages of three characters and its page dots, as they stand at `current`. The same frame
+ * is drawn before the carousel's motion has loaded and after, so nothing moves when it takes over.
+ */
+export function CarouselFrame({
+  characters,
+  selectedIds,
+  versionString,
+  onTap,
+  current,
+  viewport,
+}: CarouselFrameProps) {
+  const pages = carouselPages(characters);
+  return (
+    <Box sx={{ position: 'relative', height: carouselBlockHeight }}>
+      <Box
+        ref={viewport}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="Characters"
+        sx={{ overflow: 'hidden', height: carouselHeight }}
+      >
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {pages.map((page, index) => {
+            const near = isNearPage(index, current, pages.length);
+            return (
+              <Box
+                key={index}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${index + 1} of ${pages.length}`}
+                sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+              >
+                <Box
+                  sx={{ display: 'flex', height: '100%', transformOrigin: 'center', willChange: 'transform' }}
+                >
+                  {near &&
+                    page.map((character, slot) => (
+                      <Box
+                        key={character?.id ?? `empty-${slot}`}
+                        data-slot={slot}
+                        sx={{ flex: 1, minWidth: 0 }}
+                      >
+                        {character && (
+                          <CarouselCharacterTile
+                            character={character}
+                            selected={selectedIds.includes(character.id)}
+                            versionString={versionString}
+                            fetchPriority={index === 0 ? 'high' : undefined}
+                            onTap={onTap}
+                          />
+                        )}
+                      </Box>
+                    ))}
+                </Box>
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+      {pages.length >= 2 && <CarouselPageDots count={pages.length} current={current} />}
+    </Box>
+  );
+}
