@@ -26,7 +26,8 @@ export async function startBenchServer(
   ensureFreshBuild();
   const folder = temporaryDirectory('vistrel-bench-');
   const staticDir = join(folder.path, 'static');
-  cpSync('dist', staticDir, { recursive: true });
+  // Timestamps kept: the server sends a compressed copy only when it is at least as new as its file.
+  cpSync('dist', staticDir, { recursive: true, preserveTimestamps: true });
   const server = await startServer({
     port: 0,
     dataDir: join(folder.path, 'data'),
