@@ -12,3 +12,4 @@ export { TransformInfo } from './transform-info.ts';
 export { TransformerPageController, loopMiddle } from './transformer-page-controller.ts';
 export { TransformerPageView, type TransformerPageViewProps } from './transformer-page-view.tsx';
 export { usePageMotion } from './use-page-motion.ts';
+export { PageMotionContext, WhenPageNeeded } from './when-page-needed.tsx';

@@ -7,10 +7,28 @@ export interface PageMotion {
   readonly position: number;
   /** Calls `listener` with each new position until the returned function is called. */
   subscribe(listener: (position: number) => void): () => void;
+  /**
+   * False for a page that a moving view built ahead of where it is needed yet (the page at the far end of
+   * the range, which cannot come into view before the view has moved on by pages): what is costly to build
+   * on such a page may wait for this to turn true, which it does once the view rests or comes near.
+   */
+  readonly needed: boolean;
+  /** Calls `listener` once, when the page becomes needed, unless the returned function is called first. */
+  whenNeeded(listener: () => void): () => void;
 }
 
+const nothing = () => undefined;
+
 /** A page that never moves (a pager without transitions, or a page shown on its own). */
-export const stillPage: PageMotion = { position: 0, subscribe: () => () => undefined };
+export const stillPage: PageMotion = {
+  position: 0,
+  subscribe: () => nothing,
+  needed: true,
+  whenNeeded: (listener) => {
+    listener();
+    return nothing;
+  },
+};
 
 /** The position of the page at view index `viewIndex` while the view stands at fractional page `page`. */
 export function pagePosition(viewIndex: number, page: number): number {
@@ -20,17 +38,43 @@ export function pagePosition(viewIndex: number, page: number): number {
 /** The motion of one page of a view, moved by the view's position listener. */
 export class PageMotionSource implements PageMotion {
   private current: number;
+  private isNeeded: boolean;
   private readonly listeners = new Set<(position: number) => void>();
+  private readonly neededListeners = new Set<() => void>();
 
   constructor(
     readonly viewIndex: number,
     page: number,
+    needed = true,
   ) {
     this.current = pagePosition(viewIndex, page);
+    this.isNeeded = needed;
   }
 
   get position(): number {
     return this.current;
+  }
+
+  get needed(): boolean {
+    return this.isNeeded;
+  }
+
+  whenNeeded(listener: () => void): () => void {
+    if (this.isNeeded) {
+      listener();
+      return nothing;
+    }
+    this.neededListeners.add(listener);
+    return () => this.neededListeners.delete(listener);
+  }
+
+  /** The page is needed from now on. */
+  need(): void {
+    if (this.isNeeded) return;
+    this.isNeeded = true;
+    const listeners = [...this.neededListeners];
+    this.neededListeners.clear();
+    for (const listener of listeners) listener();
   }
 
   subscribe(listener: (position: number) => void): () => void {

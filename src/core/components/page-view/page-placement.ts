@@ -8,10 +8,27 @@ import { roundHalfAwayFromZero } from './round-half-away-from-zero.ts';
  * What a page view does on every move, outside React: it puts each built page in place, hands every page
  * its motion, and leaves undrawn the pages that lie two or more pages from where the view last came to
  * rest (they stay built, ready; they are drawn again when the view rests next to them, or at once should a
- * chain of swipes bring one into view before that).
+ * chain of swipes bring one into view before that). A page built while the view moves is needed once the
+ * view rests or comes near it (see `PageMotion.needed`).
  */
+interface Placed {
+  readonly element: HTMLElement;
+  /** What was last written to its style (reading the style back costs more than writing it). */
+  transform: string;
+  undrawn: boolean;
+  /** Whether it was last put out of view. */
+  outOfView: boolean;
+}
+
+/**
+ * A page built while the view moves is needed once it lies this close to where the view stands: one more
+ * page of movement would bring it into view.
+ */
+const nearPages = 2;
+const isNear = (index: number, page: number) => Math.abs(index - page) <= nearPages;
+
 export class PagePlacement {
-  private readonly elements = new Map<number, HTMLElement>();
+  private readonly elements = new Map<number, Placed>();
   private readonly motions = new Map<number, PageMotionSource>();
   private restPage: number;
 
@@ -32,12 +49,30 @@ export class PagePlacement {
     return this.position.page ?? this.position.startPage;
   }
 
-  /** Ref callback of page `index`'s element. */
+  private readonly refs = new Map<number, (element: HTMLElement | null) => (() => void) | undefined>();
+
+  /** The ref callback of page `index`'s element, the same function for as long as the page stays built. */
+  refOf(index: number): (element: HTMLElement | null) => (() => void) | undefined {
+    let ref = this.refs.get(index);
+    if (!ref) {
+      ref = (element) => (element ? this.attach(index, element) : undefined);
+      this.refs.set(index, ref);
+    }
+    return ref;
+  }
+
+  /** Follows page `index`'s element until the returned function is called. */
   attach(index: number, element: HTMLElement): () => void {
-    this.elements.set(index, element);
-    this.placeOne(index, element, this.page);
+    const placed: Placed = {
+      element,
+      transform: element.style.transform,
+      undrawn: element.style.contentVisibility === 'hidden',
+      outOfView: false,
+    };
+    this.elements.set(index, placed);
+    this.placeOne(index, placed, this.page, true);
     return () => {
-      if (this.elements.get(index) === element) this.elements.delete(index);
+      if (this.elements.get(index) === placed) this.elements.delete(index);
     };
   }
 
@@ -45,30 +80,45 @@ export class PagePlacement {
   motionOf(index: number): PageMotion {
     let motion = this.motions.get(index);
     if (!motion) {
-      motion = new PageMotionSource(index, this.page);
+      const page = this.page;
+      motion = new PageMotionSource(index, page, !this.position.isScrolling || isNear(index, page));
       this.motions.set(index, motion);
     }
     return motion;
   }
 
-  /** Forgets the motions of pages no longer built. */
+  /** Forgets the motions and ref callbacks of pages no longer built. */
   keepOnly(first: number, last: number): void {
     for (const index of this.motions.keys()) if (index < first || index > last) this.motions.delete(index);
+    for (const index of this.refs.keys()) if (index < first || index > last) this.refs.delete(index);
   }
 
   place(change?: PositionChange): void {
     const page = this.page;
     if (change === 'scroll-end' || change === 'layout') this.restPage = roundHalfAwayFromZero(page);
-    for (const [index, element] of this.elements) this.placeOne(index, element, page);
-    for (const motion of this.motions.values()) motion.follow(page);
+    const moving = change === 'scroll-update';
+    for (const [index, placed] of this.elements) this.placeOne(index, placed, page, !moving);
+    for (const motion of this.motions.values()) {
+      motion.follow(page);
+      if (!moving || isNear(motion.viewIndex, page)) motion.need();
+    }
   }
 
-  private placeOne(index: number, element: HTMLElement, page: number): void {
-    const undrawn = Math.abs(index - this.restPage) > 1 && Math.abs(index - page) >= 1;
-    const visibility = undrawn ? 'hidden' : '';
-    if (element.style.contentVisibility !== visibility) element.style.contentVisibility = visibility;
-    // An undrawn page is out of sight: it is put in place when it is drawn again.
-    if (!undrawn || element.style.transform === '')
-      element.style.transform = pageOffset(index, this.position, this.axis);
+  /** `exactly`: put the page where it belongs even when it is out of view (at rest, on a new layout). */
+  private placeOne(index: number, placed: Placed, page: number, exactly: boolean): void {
+    const inView = Math.abs(index - page) < 1;
+    const undrawn = Math.abs(index - this.restPage) > 1 && !inView;
+    if (placed.undrawn !== undrawn) {
+      placed.undrawn = undrawn;
+      placed.element.style.contentVisibility = undrawn ? 'hidden' : '';
+    }
+    // While the pages move, a page out of view stays where it left the view (out of view too) until it
+    // comes back: moving what nobody sees costs every frame.
+    if (!inView && placed.outOfView && !exactly && placed.transform !== '') return;
+    placed.outOfView = !inView;
+    const transform = pageOffset(index, this.position, this.axis);
+    if (transform === placed.transform) return;
+    placed.transform = transform;
+    placed.element.style.transform = transform;
   }
 }

@@ -35,8 +35,20 @@ export function ParallaxContainer({
     element.current.style.opacity = String(values.opacity);
     element.current.style.transform = shift(values.offsetX);
   });
+  // A container that follows a motion keeps its own compositor layer and opacity: each move then only
+  // updates the compositor's values, with nothing to paint or lay out again.
+  const following = typeof position !== 'number';
   return (
-    <div ref={element} className={className} style={{ ...style, opacity, transform: shift(offsetX) }}>
+    <div
+      ref={element}
+      className={className}
+      style={{
+        ...style,
+        opacity,
+        transform: shift(offsetX),
+        willChange: following ? 'transform, opacity' : undefined,
+      }}
+    >
       {children}
     </div>
   );

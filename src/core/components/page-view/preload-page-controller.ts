@@ -20,6 +20,7 @@ export class PreloadPageController {
   readonly curve: Curve;
   private readonly attached = new Map<PagePosition, () => void>();
   private readonly listeners = new Set<(change: PositionChange | 'attach') => void>();
+  private settled: Array<() => void> = [];
 
   constructor({ initialPage = 0, duration = 300, curve = easeInOut }: PreloadPageControllerOptions = {}) {
     this.initialPage = initialPage;
@@ -46,7 +47,10 @@ export class PreloadPageController {
     if (this.attached.has(position)) return;
     this.attached.set(
       position,
-      position.addListener((change) => this.emit(change)),
+      position.addListener((change) => {
+        this.emit(change);
+        if (change === 'scroll-end') this.runSettled();
+      }),
     );
     this.emit('attach');
   }
@@ -57,6 +61,23 @@ export class PreloadPageController {
     unsubscribe();
     this.attached.delete(position);
     this.emit('attach');
+    this.runSettled();
+  }
+
+  /**
+   * Runs `task` once the view is at rest: at once when it is, else when its current motion ends (or the
+   * view leaves). For work that re-renders what lies on the pages, which a moving finger would feel.
+   */
+  whenSettled(task: () => void): void {
+    this.settled.push(task);
+    this.runSettled();
+  }
+
+  private runSettled(): void {
+    if (this.positions.some((position) => position.isScrolling)) return;
+    const tasks = this.settled;
+    this.settled = [];
+    for (const task of tasks) task();
   }
 
   /** Called on every move of the attached position and when a view attaches or leaves. */

@@ -16,6 +16,7 @@ import { preloadRange } from './preload-range.ts';
 import { usePageChanged } from './use-page-changed.ts';
 import { usePageDrag } from './use-page-drag.ts';
 import { useViewportSize } from './use-viewport-size.ts';
+import { PageMotionContext } from './when-page-needed.tsx';
 
 export interface PreloadPageViewProps {
   itemCount: number;
@@ -39,10 +40,17 @@ export interface PreloadPageViewProps {
 
 const defaultPageController = new PreloadPageController();
 
-function rangeKeyOf(position: PagePosition, itemCount: number): string {
+/**
+ * The pages to build and the one page that takes taps and assistive technology. `active` keeps that page
+ * while the pages move (as long as it stays built): turning it restyles and re-renders two pages, work
+ * that waits for the view to rest rather than take frames from a moving finger.
+ */
+function rangeKeyOf(position: PagePosition, itemCount: number, active?: number): string {
   const { first, last, current } = preloadRange(position.page ?? position.startPage, itemCount);
-  return `${first} ${last} ${current}`;
+  const shown = active !== undefined && active >= first && active <= last ? active : current;
+  return `${first} ${last} ${shown}`;
 }
+const activeOf = (key: string) => Number(key.split(' ')[2]);
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, willChange: 'transform' };
 
 /** Pages that follow the finger and snap, with three neighbours on each side kept built. */
@@ -81,8 +89,8 @@ export function PreloadPageView({
     return position.addListener((change) => placement.place(change));
   }, [position, placement, scrollDirection]);
 
-  // The pages built change only at a page's half-way point or at rest; React builds them between frames,
-  // so a finger moving the pages is never held up by it.
+  // The pages built change only when a page starts to come into view and at rest; React builds them between
+  // frames, so a finger moving the pages is never held up by it.
   const [range, setRange] = useState(() => ({ key: rangeKeyOf(position, itemCount), itemCount }));
   let rangeKey = range.key;
   if (range.itemCount !== itemCount) {
@@ -91,8 +99,8 @@ export function PreloadPageView({
   }
   useLayoutEffect(() => {
     let shown = rangeKeyOf(position, itemCount);
-    return position.addListener(() => {
-      const key = rangeKeyOf(position, itemCount);
+    return position.addListener((change) => {
+      const key = rangeKeyOf(position, itemCount, change === 'scroll-update' ? activeOf(shown) : undefined);
       if (key === shown) return;
       shown = key;
       startTransition(() => setRange({ key, itemCount }));
@@ -105,16 +113,19 @@ export function PreloadPageView({
   const pages: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const item = itemBuilder(index);
+    const motion = placement.motionOf(index);
     const hidden = index !== current;
     pages.push(
       <div
         key={index}
-        ref={(element) => (element ? placement.attach(index, element) : undefined)}
+        ref={placement.refOf(index)}
         aria-hidden={hidden || undefined}
         inert={hidden}
         style={pageStyle}
       >
-        {transformItem ? transformItem(item, index, placement.motionOf(index)) : item}
+        <PageMotionContext value={motion}>
+          {transformItem ? transformItem(item, index, motion) : item}
+        </PageMotionContext>
       </div>,
     );
   }

@@ -48,20 +48,36 @@ export function usePageDrag(position: PagePosition, axis: Axis) {
       position.dragUpdate(g.last - now);
       g.last = now;
     };
+    const release = (g: Gesture, e: Point) => {
+      if (g.dragging) position.dragUpdate(g.last - along(e));
+      // The finger moving left scrolls towards later pages: scroll velocity is the finger's, reversed.
+      end(g, -g.tracker.getFlingVelocity(e.timeStamp));
+    };
     // While a finger drags the pages, its moves are taken at the window before anything else sees them:
     // nothing else on the page has a use for them, and passing each one through the whole tree of the
-    // page cost more than moving the pages.
+    // page cost more than moving the pages. The window also sees the drag end, wherever the pointer is
+    // then and whichever element it went down on.
     const follow = (g: Gesture) => {
       const onMove = (e: globalThis.PointerEvent) => {
         if (e.pointerId !== g.pointerId) return;
         e.stopPropagation();
         moveTo(g, e);
       };
+      const onUp = (e: globalThis.PointerEvent) => {
+        if (e.pointerId === g.pointerId && gesture.current === g) release(g, e);
+      };
+      const onCancel = (e: globalThis.PointerEvent) => {
+        if (e.pointerId === g.pointerId && gesture.current === g) end(g, 0);
+      };
       const swallow = (e: Event) => e.stopPropagation();
       window.addEventListener('pointermove', onMove, { capture: true });
+      window.addEventListener('pointerup', onUp, { capture: true });
+      window.addEventListener('pointercancel', onCancel, { capture: true });
       window.addEventListener('touchmove', swallow, { capture: true, passive: true });
       g.stopFollowing = () => {
         window.removeEventListener('pointermove', onMove, { capture: true });
+        window.removeEventListener('pointerup', onUp, { capture: true });
+        window.removeEventListener('pointercancel', onCancel, { capture: true });
         window.removeEventListener('touchmove', swallow, { capture: true });
       };
     };
@@ -97,7 +113,10 @@ export function usePageDrag(position: PagePosition, axis: Axis) {
           g.dragging = true;
           g.last = g.startAlong + Math.sign(moved) * g.slop;
           suppressClick.current = true;
-          capture(e);
+          // A touch stays with the element it went down on, and the window follows the drag from here:
+          // taking the pointer over would send pointerout, lostpointercapture and the like through the
+          // page (and React) at the first frame of the drag, for nothing.
+          if (e.pointerType !== 'touch') capture(e);
           position.dragStart();
           follow(g);
         }
@@ -105,10 +124,7 @@ export function usePageDrag(position: PagePosition, axis: Axis) {
       },
       onPointerUp(e: PointerEvent<HTMLElement>) {
         const g = current(e);
-        if (!g) return;
-        if (g.dragging) position.dragUpdate(g.last - along(e));
-        // The finger moving left scrolls towards later pages: scroll velocity is the finger's, reversed.
-        end(g, -g.tracker.getFlingVelocity(e.timeStamp));
+        if (g) release(g, e);
       },
       onPointerCancel(e: PointerEvent<HTMLElement>) {
         const g = current(e);

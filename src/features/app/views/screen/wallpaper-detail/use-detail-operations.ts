@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { log } from '../../../../../core/diagnostics/developer-log';
 import { showSnackbarError } from '../../../../../core/utils/snackbar-error';
 import { showSnackbarNotification } from '../../../../../core/utils/snackbar-notification';
@@ -24,11 +24,18 @@ export interface DetailOperations {
 
 export const favoriteNotSavedMessage = 'Error saving favorites, please try again later';
 
-/** The screen's state (current wallpaper, viewed ids) and the operations bound to it. */
+const now = (task: () => void) => task();
+
+/**
+ * The screen's state (current wallpaper, viewed ids) and the operations bound to it. `whenSettled` runs a
+ * task once the pages have come to rest: the current wallpaper follows a page turn then, since nothing reads
+ * it while the pages move and re-rendering the screen would take frames from the finger moving them.
+ */
 export function useDetailOperations(
   wallpapers: readonly Wallpaper[],
   startIndex: number,
   fromNotification: boolean,
+  whenSettled: (task: () => void) => void = now,
 ): DetailOperations {
   const store = useStore();
   const [current, setCurrent] = useState<Wallpaper | undefined>(() => wallpapers[startIndex]);
@@ -36,13 +43,17 @@ export function useDetailOperations(
   const viewedIds = useRef<string[] | undefined>(undefined);
   viewedIds.current ??= current ? [current.id] : [];
   const reported = useRef(false);
+  const settle = useRef(whenSettled);
+  useLayoutEffect(() => {
+    settle.current = whenSettled;
+  });
 
   const handlePageChanged = useCallback(
     (index: number) => {
       const wallpaper = wallpapers[index];
       if (!wallpaper) return;
-      setCurrent(wallpaper);
       viewedIds.current?.push(wallpaper.id);
+      settle.current(() => startTransition(() => setCurrent(wallpaper)));
     },
     [wallpapers],
   );

@@ -5,7 +5,9 @@ import {
   PageTransformerBuilder,
   stillPage,
   TransformerPageView,
+  WhenPageNeeded,
   type PageMotion,
+  type TransformerPageController,
 } from '../../../../../core/components/page-view';
 import { invitationMessageProvider } from '../../../../../core/flavors/invitation-message-provider';
 import type { Wallpaper } from '../../../models/wallpaper-model';
@@ -48,7 +50,10 @@ export function WallpaperListDetailScreen({
   fromNotification,
 }: WallpaperListDetailScreenProps) {
   const startIndex = Math.min(Math.max(0, index), Math.max(0, wallpapers.length - 1));
-  const operations = useDetailOperations(wallpapers, startIndex, fromNotification);
+  const pager = useRef<TransformerPageController>(null);
+  const operations = useDetailOperations(wallpapers, startIndex, fromNotification, (task) =>
+    pager.current ? pager.current.whenSettled(task) : task(),
+  );
   const device = useDeviceActions(operations.current);
   const favorites = useAtomValue(favoritesWallpapersProvider);
   const invitationMessage = useAtomValue(invitationMessageProvider);
@@ -84,19 +89,22 @@ export function WallpaperListDetailScreen({
     [],
   );
 
-  // A card is built when its page comes into the preloaded range; while the pages move, each card
-  // follows its page's motion by itself, so nothing is rebuilt frame by frame.
+  // A card is built when its page comes into the preloaded range (the page a drag brings into the range
+  // far ahead waits until the pager rests or comes near, so the finger never waits for a card to be built);
+  // while the pages move, each card follows its page's motion by itself, so nothing is rebuilt frame by frame.
   const card = (itemIndex: number, motion: PageMotion) => {
     const wallpaper = wallpapers[itemIndex];
     if (!wallpaper) return undefined;
     const page = (
-      <WallpaperDetailCard
-        wallpaper={wallpaper}
-        index={itemIndex}
-        actions={actions}
-        isFavorite={FavoritesWallpapers.isFavorite(favorites, wallpaper.id)}
-        motion={motion}
-      />
+      <WhenPageNeeded>
+        <WallpaperDetailCard
+          wallpaper={wallpaper}
+          index={itemIndex}
+          actions={actions}
+          isFavorite={FavoritesWallpapers.isFavorite(favorites, wallpaper.id)}
+          motion={motion}
+        />
+      </WhenPageNeeded>
     );
     return tag === '' ? page : <SharedElement tag={`${tag}-${wallpaper.id}`}>{page}</SharedElement>;
   };
@@ -117,6 +125,7 @@ export function WallpaperListDetailScreen({
         </Box>
         <SharedElementStyles />
         <TransformerPageView
+          ref={pager}
           itemCount={wallpapers.length}
           index={startIndex}
           loop={loop}

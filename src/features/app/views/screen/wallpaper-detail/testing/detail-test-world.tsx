@@ -201,7 +201,9 @@ export async function swipe(direction: 'next' | 'previous'): Promise<string> {
   frames();
   const before = shownWallpaper();
   await drag(direction);
-  // The page turns at the half-way point of the drag; a loaded machine may take a moment to draw it.
+  // The page turns at the half-way point of the drag; the page shown (the one that takes taps) follows
+  // once the released pages have come to rest, and a loaded machine may take a moment to draw it.
+  frames();
   await waitFor(() => expect(shownWallpaper()).not.toBe(before), { timeout: 5000 });
   return shownWallpaper();
 }
