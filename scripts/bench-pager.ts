@@ -87,9 +87,14 @@ async function swipeThrough(page: Page, cdp: CDPSession, shown: () => Promise<st
     await page.evaluate((name) => performance.mark(name), dragStart);
     await swipe(cdp, { from, to, durationMs: 300 });
     await page.evaluate((name) => performance.mark(name), dragEnd);
-    // The release animation takes 300 ms of the app's clock; at 4× slowdown give it room.
+    // The release animation takes 300 ms of the app's clock; at 4× slowdown give it room. The page shown
+    // (the one that takes taps) follows once the pages rest: on a loaded machine give that a moment more.
     await sleep(900);
-    const now = await shown();
+    let now = await shown();
+    for (let waited = 0; now === last && waited < 2000; waited += 100) {
+      await sleep(100);
+      now = await shown();
+    }
     if (now !== last) turned += 1;
     last = now;
   }

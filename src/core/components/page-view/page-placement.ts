@@ -110,13 +110,15 @@ export class PagePlacement {
     const undrawn = Math.abs(index - this.restPage) > 1 && !inView;
     if (placed.undrawn !== undrawn) {
       placed.undrawn = undrawn;
+      // An undrawn page gives up its compositor layer too: every layer costs each frame, drawn or not.
       placed.element.style.contentVisibility = undrawn ? 'hidden' : '';
+      placed.element.style.willChange = undrawn ? 'auto' : '';
     }
     // While the pages move, a page out of view stays where it left the view (out of view too) until it
     // comes back: moving what nobody sees costs every frame.
     if (!inView && placed.outOfView && !exactly && placed.transform !== '') return;
     placed.outOfView = !inView;
-    const transform = pageOffset(index, this.position, this.axis);
+    const transform = pageOffset(index, this.position, this.axis, undrawn);
     if (transform === placed.transform) return;
     placed.transform = transform;
     placed.element.style.transform = transform;

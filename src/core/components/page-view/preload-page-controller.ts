@@ -74,7 +74,8 @@ export class PreloadPageController {
   }
 
   private runSettled(): void {
-    if (this.positions.some((position) => position.isScrolling)) return;
+    if (this.settled.length === 0) return;
+    for (const position of this.attached.keys()) if (position.isScrolling) return;
     const tasks = this.settled;
     this.settled = [];
     for (const task of tasks) task();
@@ -109,6 +110,7 @@ export class PreloadPageController {
   }
 
   private emit(change: PositionChange | 'attach'): void {
+    if (this.listeners.size === 0) return;
     for (const listener of [...this.listeners]) listener(change);
   }
 }

@@ -31,7 +31,12 @@ export function DetailActionRow({ wallpaper, index, isFavorite, motion, actions 
   const theme = useTheme();
   const live = wallpaper.type === WallpaperType.live;
   const row = useRef<HTMLDivElement>(null);
-  usePageMotion(motion, (position) => row.current?.toggleAttribute('data-moving', position !== 0));
+  const moving = useRef(false);
+  usePageMotion(motion, (position) => {
+    if (moving.current === (position !== 0)) return;
+    moving.current = position !== 0;
+    row.current?.toggleAttribute('data-moving', moving.current);
+  });
   return (
     <ParallaxContainer
       position={motion}
