@@ -15,7 +15,8 @@ interface Placed {
   readonly element: HTMLElement;
   /** What was last written to its style (reading the style back costs more than writing it). */
   transform: string;
-  undrawn: boolean;
+  /** Undefined until first placed. */
+  undrawn: boolean | undefined;
   /** Whether it was last put out of view. */
   outOfView: boolean;
 }
@@ -66,7 +67,7 @@ export class PagePlacement {
     const placed: Placed = {
       element,
       transform: element.style.transform,
-      undrawn: element.style.contentVisibility === 'hidden',
+      undrawn: undefined,
       outOfView: false,
     };
     this.elements.set(index, placed);
@@ -112,7 +113,7 @@ export class PagePlacement {
       placed.undrawn = undrawn;
       // An undrawn page gives up its compositor layer too: every layer costs each frame, drawn or not.
       placed.element.style.contentVisibility = undrawn ? 'hidden' : '';
-      placed.element.style.willChange = undrawn ? 'auto' : '';
+      placed.element.style.willChange = undrawn ? '' : 'transform';
     }
     // While the pages move, a page out of view stays where it left the view (out of view too) until it
     // comes back: moving what nobody sees costs every frame.

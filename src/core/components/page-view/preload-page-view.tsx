@@ -51,7 +51,8 @@ function rangeKeyOf(position: PagePosition, itemCount: number, active?: number):
   return `${first} ${last} ${shown}`;
 }
 const activeOf = (key: string) => Number(key.split(' ')[2]);
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, willChange: 'transform' };
+// The placement owns each page's offset, drawing and layer (`transform`, `content-visibility`, `will-change`).
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** Pages that follow the finger and snap, with three neighbours on each side kept built. */
 export function PreloadPageView({
