@@ -1,6 +1,7 @@
 export type { Axis, Size } from './axis.ts';
 export { easeInOut, linear, cubicBezier, type Curve } from './curves.ts';
 export { ClampingScrollPhysics } from './clamping-scroll-physics.ts';
+export { MovingPartStyles, movingPart } from './moving-part.tsx';
 export { PageMotionSource, pagePosition, stillPage, type PageMotion } from './page-motion.ts';
 export { PagePosition, type PositionChange } from './page-position.ts';
 export { PageScrollPhysics } from './page-scroll-physics.ts';

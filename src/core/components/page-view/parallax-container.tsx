@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { MovingPartStyles, movingPart } from './moving-part.tsx';
 import { stillPage, type PageMotion } from './page-motion.ts';
 import { parallaxValues } from './parallax-values.ts';
 import { usePageMotion } from './use-page-motion.ts';
@@ -41,7 +42,7 @@ export function ParallaxContainer({
   return (
     <div
       ref={element}
-      className={className}
+      className={following ? [movingPart, className].filter(Boolean).join(' ') : className}
       style={{
         ...style,
         opacity,
@@ -49,6 +50,7 @@ export function ParallaxContainer({
         willChange: following ? 'transform, opacity' : undefined,
       }}
     >
+      {following && <MovingPartStyles />}
       {children}
     </div>
   );

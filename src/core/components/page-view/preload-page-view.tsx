@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { Axis, Size } from './axis.ts';
 import type { PageMotion } from './page-motion.ts';
+import { MovingPartStyles, movingPart } from './moving-part.tsx';
 import { PagePlacement } from './page-placement.ts';
 import { PagePosition } from './page-position.ts';
 import { PreloadPageController } from './preload-page-controller.ts';
@@ -122,6 +123,7 @@ export function PreloadPageView({
         ref={placement.refOf(index)}
         aria-hidden={hidden || undefined}
         inert={hidden}
+        className={movingPart}
         style={pageStyle}
       >
         <PageMotionContext value={motion}>
@@ -148,6 +150,7 @@ export function PreloadPageView({
         ...style,
       }}
     >
+      <MovingPartStyles />
       {pages}
     </div>
   );

@@ -1,7 +1,12 @@
 import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { LoadedImage } from '../../../../../core/components/decode-image';
-import { ParallaxContainer, usePageMotion, type PageMotion } from '../../../../../core/components/page-view';
+import {
+  movingPart,
+  ParallaxContainer,
+  usePageMotion,
+  type PageMotion,
+} from '../../../../../core/components/page-view';
 import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { BlurredBackdrop } from './blurred-backdrop';
@@ -65,7 +70,7 @@ export const DetailCardPicture = memo(function DetailCardPicture({
         aria-label="Wallpaper Background"
         sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.7 }}
       >
-        <div ref={backPlace} style={placed(back.x, back.y)}>
+        <div ref={backPlace} className={movingPart} style={placed(back.x, back.y)}>
           {/* The pager reads its full-size pictures as bytes, so the blob is there. */}
           {image.blob && (
             <BlurredBackdrop picture={image.blob} width={back.width} height={back.height} sigma={5} />
@@ -96,6 +101,7 @@ export const DetailCardPicture = memo(function DetailCardPicture({
         >
           <img
             ref={frontPicture}
+            className={movingPart}
             src={image.src}
             alt={`Wallpaper ${wallpaper.id}`}
             decoding="async"
