@@ -96,6 +96,22 @@ describe('PreloadPageView', () => {
     expect(reported.map((r) => r.page)).toEqual([6, 5, 6]);
   });
 
+  it('builds and drops no page while a finger turns one, and builds around the new page once it rests', () => {
+    const { controller, built, viewport, settle } = renderPager();
+    const touch = { pointerId: 3, pointerType: 'touch', clientY: 300 };
+    fireEvent.pointerDown(viewport, { ...touch, clientX: 380 });
+    for (let x = 350; x >= 40; x -= 30) fireEvent.pointerMove(viewport, { ...touch, clientX: x });
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(controller.page).toBeGreaterThan(5.5);
+    expect(built()).toEqual(pages(2, 8));
+    fireEvent.pointerUp(viewport, { ...touch, clientX: 40 });
+    settle();
+    expect(controller.page).toBe(6);
+    expect(built()).toEqual(pages(3, 9));
+  });
+
   it('keeps the click that ends a mouse drag from the page, but lets a tap through', () => {
     const { tapped, viewport, settle } = renderPager();
     const mouse = { pointerId: 7, pointerType: 'mouse', button: 0, clientY: 300 };

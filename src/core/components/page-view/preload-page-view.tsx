@@ -13,7 +13,7 @@ import { MovingPartStyles, movingPart } from './moving-part.tsx';
 import { PagePlacement } from './page-placement.ts';
 import { PagePosition } from './page-position.ts';
 import { PreloadPageController } from './preload-page-controller.ts';
-import { preloadRange } from './preload-range.ts';
+import { movingRange, preloadRange } from './preload-range.ts';
 import { usePageChanged } from './use-page-changed.ts';
 import { usePageDrag } from './use-page-drag.ts';
 import { useViewportSize } from './use-viewport-size.ts';
@@ -42,16 +42,22 @@ export interface PreloadPageViewProps {
 const defaultPageController = new PreloadPageController();
 
 /**
- * The pages to build and the one page that takes taps and assistive technology. `active` keeps that page
- * while the pages move (as long as it stays built): turning it restyles and re-renders two pages, work
- * that waits for the view to rest rather than take frames from a moving finger.
+ * The pages to build and the one page that takes taps and assistive technology. While the pages move,
+ * `shown` (the key at the last rest) keeps both as long as it can (see `movingRange`): turning the page that
+ * takes taps restyles and re-renders two pages, and building one is a whole card, work that waits for the
+ * view to rest rather than take frames from a moving finger.
  */
-function rangeKeyOf(position: PagePosition, itemCount: number, active?: number): string {
-  const { first, last, current } = preloadRange(position.page ?? position.startPage, itemCount);
-  const shown = active !== undefined && active >= first && active <= last ? active : current;
-  return `${first} ${last} ${shown}`;
+function rangeKeyOf(position: PagePosition, itemCount: number, shown?: string): string {
+  const page = position.page ?? position.startPage;
+  if (shown === undefined) {
+    const { first, last, current } = preloadRange(page, itemCount);
+    return `${first} ${last} ${current}`;
+  }
+  const [first = 0, last = -1, active = 0] = shown.split(' ').map(Number);
+  const kept = movingRange(page, itemCount, { first, last, current: active });
+  const stays = active >= kept.first && active <= kept.last;
+  return `${kept.first} ${kept.last} ${stays ? active : kept.current}`;
 }
-const activeOf = (key: string) => Number(key.split(' ')[2]);
 // The placement owns each page's offset, drawing and layer (`transform`, `content-visibility`, `will-change`).
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -102,7 +108,7 @@ export function PreloadPageView({
   useLayoutEffect(() => {
     let shown = rangeKeyOf(position, itemCount);
     return position.addListener((change) => {
-      const key = rangeKeyOf(position, itemCount, change === 'scroll-update' ? activeOf(shown) : undefined);
+      const key = rangeKeyOf(position, itemCount, change === 'scroll-update' ? shown : undefined);
       if (key === shown) return;
       shown = key;
       startTransition(() => setRange({ key, itemCount }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preloadRange } from './preload-range.ts';
+import { movingRange, preloadRange } from './preload-range.ts';
 
 describe('preloadRange', () => {
   it.each([
@@ -17,5 +17,19 @@ describe('preloadRange', () => {
   it('builds nothing without items', () => {
     const { first, last } = preloadRange(0, 0);
     expect(last).toBeLessThan(first);
+  });
+});
+
+describe('movingRange', () => {
+  const atRest = (page: number, count = 20) => preloadRange(page, count);
+  it.each([
+    { why: 'a page into the next', page: 5.6, rest: 5, count: 20, first: 2, last: 8 },
+    { why: 'a page back', page: 4.2, rest: 5, count: 20, first: 2, last: 8 },
+    { why: 'on past the next without resting', page: 7.2, rest: 5, count: 20, first: 4, last: 11 },
+    { why: 'back past the previous without resting', page: 2.5, rest: 5, count: 20, first: 0, last: 6 },
+    { why: 'towards the last page', page: 18.5, rest: 18, count: 20, first: 15, last: 19 },
+  ])('keeps or moves the range moving $why', ({ page, rest, count, first, last }) => {
+    const { first: from, last: to } = movingRange(page, count, atRest(rest, count));
+    expect({ first: from, last: to }).toEqual({ first, last });
   });
 });

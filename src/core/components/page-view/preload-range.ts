@@ -21,3 +21,15 @@ export function preloadRange(page: number, itemCount: number, preload = preloadP
   const current = Math.min(Math.max(0, roundHalfAwayFromZero(page)), Math.max(0, itemCount - 1));
   return { first, last, current };
 }
+
+/**
+ * The pages to keep built while the view moves, given the range `built` at the last rest: the same range
+ * for as long as it holds every page that could come into view before the view rests (those in view and
+ * one on each side), else the full range around `page`. Building or dropping a page mid-swipe would take
+ * whole frames from the finger moving the pages; the range moves on once they rest.
+ */
+export function movingRange(page: number, itemCount: number, built: PreloadRange): PreloadRange {
+  const from = Math.max(0, Math.floor(page) - 1);
+  const to = Math.min(itemCount - 1, Math.ceil(page) + 1);
+  return built.first <= from && built.last >= to ? built : preloadRange(page, itemCount);
+}

@@ -102,17 +102,16 @@ describe('TransformerPageView', () => {
     const viewport = screen.getByLabelText('Pager');
     const mouse = { pointerId: 2, pointerType: 'mouse', button: 0, clientY: 100 };
     fireEvent.pointerDown(viewport, { ...mouse, clientX: 300 });
-    // The first move brings the next page partly into view, so one more page is built.
-    fireEvent.pointerMove(viewport, { ...mouse, clientX: 290 });
     transformed.mockClear();
     built.mockClear();
-    // From then on, up to the half of the page, the finger moves the pages without building any again.
-    for (const clientX of [280, 250, 230]) fireEvent.pointerMove(viewport, { ...mouse, clientX });
-    expect(positions()).toEqual(['at -1', 'at -1', 'at -1', 'at -0.17', 'at 0.83', 'at 1', 'at 1', 'at 1']);
+    // The pages built at rest stay the ones built while the finger moves them: none is built again, and
+    // the one more that a page partly in view asks for waits for the pages to rest.
+    for (const clientX of [290, 280, 250, 230]) fireEvent.pointerMove(viewport, { ...mouse, clientX });
+    expect(positions()).toEqual(['at -1', 'at -1', 'at -1', 'at -0.17', 'at 0.83', 'at 1', 'at 1']);
     expect([transformed.mock.calls.length, built.mock.calls.length]).toEqual([0, 0]);
     fireEvent.pointerMove(viewport, { ...mouse, clientX: 202 });
-    expect(positions()).toEqual(['at -1', 'at -1', 'at -1', 'at -0.24', 'at 0.76', 'at 1', 'at 1', 'at 1']);
-    expect(shown()).toEqual(['item 1', 'item 2', 'item 3', 'item 4', 'item 5', 'item 6', 'item 7', 'item 8']);
+    expect(positions()).toEqual(['at -1', 'at -1', 'at -1', 'at -0.24', 'at 0.76', 'at 1', 'at 1']);
+    expect(shown()).toEqual(['item 1', 'item 2', 'item 3', 'item 4', 'item 5', 'item 6', 'item 7']);
   });
 
   it('keeps the page on screen when the item count grows', () => {
