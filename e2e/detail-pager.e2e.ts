@@ -152,6 +152,10 @@ void test('the swipe hint comes once; leaving the pager raises the like count of
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('dialog').count(), 0);
   await page.reload();
+  // As on the first launch: the rows take their final places once the catalogue has answered, and a tap
+  // on a card that is being put in its place is lost.
+  await page.getByRole('main', { name: 'Home Page' }).waitFor();
+  await page.waitForLoadState('networkidle');
   await openFromHome(page, 'Most Recent 2');
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('dialog').count(), 0);
