@@ -68,9 +68,11 @@ describe('FullImagePage from the pager', () => {
   it('opens on a tap on the picture too, and a tap outside the hint does not close it', async () => {
     world = await worlds.open();
     await openPager(world, { wallpapers: wallpapers('a') });
-    await userEvent
-      .setup()
-      .click(within(screen.getByRole('group', { name: 'Wallpaper a' })).getByRole('img', { hidden: true }));
+    // The picture is there once it has loaded, which takes its time on a busy machine.
+    const picture = await within(screen.getByRole('group', { name: 'Wallpaper a' })).findByRole('img', {
+      hidden: true,
+    });
+    await userEvent.setup().click(picture);
     await screen.findByLabelText('Full Image Page');
     frames(100);
     const hint = await screen.findByRole('dialog', { name: 'Zoom' });
