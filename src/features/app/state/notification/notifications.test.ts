@@ -59,6 +59,16 @@ describe('notification lists', () => {
     expect(SeenPushNotifications.contain(store.get(seenPushNotificationsProvider), B)).toBe(true);
   });
 
+  it('with nothing unseen the answer keeps its identity while the list loads and arrives, so home is not redrawn', async () => {
+    serve(test.repository, []);
+    const whileLoading = store.get(unSeenPushNotificationsProvider);
+    let heard = 0;
+    store.sub(unSeenPushNotificationsProvider, () => (heard += 1));
+    await whenSettled(store, listPushNotificationProvider);
+    expect(store.get(unSeenPushNotificationsProvider)).toBe(whileLoading);
+    expect(heard).toBe(0);
+  });
+
   it('markAllSeen stores C, A, B, fetches the list again and leaves nothing unseen; a second call is refused', async () => {
     await observeUnseen(test);
     expect(await store.set(UnSeenPushNotifications.markAllSeen)).toBe(true);

@@ -1,14 +1,18 @@
 import { atom } from 'jotai';
 import { AsyncValue } from '../../../../core/state/async-value';
+import type { NotificationApp } from '../../models/notification-app-model';
 import { plainHolder } from '../../../../core/state/plain-holder';
 import { listPushNotificationProvider } from './list-push-notification-provider';
 import { SeenPushNotifications, seenPushNotificationsProvider } from './seen-push-notifications-provider';
 
 /** The service's notifications that the user has not seen, in the service's order; empty while loading. */
+// One empty answer for every computation: a new empty list each time would redraw home for nothing.
+const none: readonly NotificationApp[] = Object.freeze([]);
+
 export const unSeenPushNotificationsProvider = plainHolder(
-  ({ watch }) => {
-    const notifications = AsyncValue.valueOf(watch(listPushNotificationProvider)) ?? [];
-    if (notifications.length === 0) return [];
+  ({ watch }): readonly NotificationApp[] => {
+    const notifications = AsyncValue.valueOf(watch(listPushNotificationProvider)) ?? none;
+    if (notifications.length === 0) return none;
     const seen = watch(seenPushNotificationsProvider);
     return notifications.filter((notification) => !SeenPushNotifications.contain(seen, notification));
   },

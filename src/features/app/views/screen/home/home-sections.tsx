@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { firebaseRemoteConfigServiceProvider } from '../../../../../core/configs/firebase-remote-config-service';
 import { liveSwitchedOff, liveWallpapersProvider } from '../../../state/wallpaper/live-wallpapers-provider';
 import { mostLikedWallpapersProvider } from '../../../state/wallpaper/most-liked-wallpapers-provider';
@@ -26,9 +27,10 @@ const gap = (height: number) => <Box sx={{ height: `${height}px`, flexShrink: 0 
 
 /**
  * The column of the home page, top to bottom. Each row observes its own list and holds its place while it
- * loads; a row that the remote flags switch off takes no place from the start.
+ * loads; a row that the remote flags switch off takes no place from the start. Memoised: what the page
+ * around it redraws for (its menu, its dialogs, its messages) is no reason to build the column again.
  */
-export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
+export const HomeSections = memo(function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
   const flags = useAtomValue(firebaseRemoteConfigServiceProvider).getFlags();
   const apps = useAtomValue(publishedAppsProvider);
   const rows = [
@@ -72,4 +74,4 @@ export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
       {gap(30)}
     </Box>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useSetAtom } from 'jotai';
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import type { RouteName } from '../../../../../router/route-names';
 import { useAppNavigation } from '../../../../../router/use-app-navigation';
 import type { Wallpaper } from '../../../models/wallpaper-model';
@@ -26,28 +26,31 @@ export function useHomeNavigation(menu: RefObject<ExpandableFabState | null>): H
   const setDetailRoute = useSetAtom(typeDetailRouteProvider);
   const setDetailArgs = useSetAtom(wallpaperListDetailArgsProvider);
 
-  const closeMenu = (): void => {
-    if (menu.current?.open) menu.current.toggle();
-  };
-  return {
-    closeMenu,
-    goPage: (name) => {
-      closeMenu();
-      setBranch(TypeNavigationBranch.home);
-      navigation.goNamed(name);
-    },
-    goToDetail: (wallpaper, tag, list) => {
-      setDetailRoute(TypeDetailRoute.home);
-      setDetailArgs(
-        new WallpaperListDetailPageArgs({
-          wallpapers: list,
-          index: Math.max(0, list.indexOf(wallpaper)),
-          tag,
-          staticList: true,
-          fromNotification: false,
-        }),
-      );
-      navigation.goNamed('list-detail', { viewTransition: true });
-    },
-  };
+  // The rows are memoised on these: a new function at every render of home would draw every row again.
+  return useMemo(() => {
+    const closeMenu = (): void => {
+      if (menu.current?.open) menu.current.toggle();
+    };
+    return {
+      closeMenu,
+      goPage: (name: RouteName) => {
+        closeMenu();
+        setBranch(TypeNavigationBranch.home);
+        navigation.goNamed(name);
+      },
+      goToDetail: (wallpaper: Wallpaper, tag: string, list: readonly Wallpaper[]) => {
+        setDetailRoute(TypeDetailRoute.home);
+        setDetailArgs(
+          new WallpaperListDetailPageArgs({
+            wallpapers: list,
+            index: Math.max(0, list.indexOf(wallpaper)),
+            tag,
+            staticList: true,
+            fromNotification: false,
+          }),
+        );
+        navigation.goNamed('list-detail', { viewTransition: true });
+      },
+    };
+  }, [menu, navigation, setBranch, setDetailRoute, setDetailArgs]);
 }

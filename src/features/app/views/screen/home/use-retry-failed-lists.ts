@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { retryFailedImages } from '../../../../../core/utils/image-retry';
 import { showSnackbarError } from '../../../../../core/utils/snackbar-error';
@@ -12,6 +12,10 @@ import {
 } from '../../../state/wallpaper/most-recent-wallpapers-provider';
 
 export const retryMessageDelayMs = 500;
+
+// Only whether a list failed: observing the lists themselves would redraw home each time one arrives.
+const likedFailedProvider = atom((get) => get(mostLikedWallpapersProvider).state === 'error');
+const recentFailedProvider = atom((get) => get(mostRecentWallpapersProvider).state === 'error');
 
 interface Failures {
   liked: boolean;
@@ -53,8 +57,8 @@ function offerRetry(failed: Failures, retries: Retries): void {
  * list's error, so the offer is made again rather than leaving the user without a way to retry.
  */
 export function useRetryFailedLists(): void {
-  const likedFailed = useAtomValue(mostLikedWallpapersProvider).state === 'error';
-  const recentFailed = useAtomValue(mostRecentWallpapersProvider).state === 'error';
+  const likedFailed = useAtomValue(likedFailedProvider);
+  const recentFailed = useAtomValue(recentFailedProvider);
   const retryLiked = useSetAtom(MostLikedWallpapers.retry);
   const retryRecent = useSetAtom(MostRecentWallpapers.retry);
   // The pair last announced; showing the page again with the same failures says nothing new.
