@@ -1,5 +1,6 @@
-import { Box, Dialog, DialogContent, DialogTitle } from '@mui/material';
-import { useState } from 'react';
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, Dialog, DialogContent, DialogTitle, IconButton } from '@mui/material';
+import { useId, useState } from 'react';
 import { FeedbackForm } from './feedback-form';
 
 export interface FeedbackDialogProps {
@@ -7,17 +8,31 @@ export interface FeedbackDialogProps {
   onClose: () => void;
 }
 
-/** The dialog "Feedback"; its form starts empty every time the dialog opens. */
+/**
+ * The dialog "Feedback"; its form starts empty every time the dialog opens. Escape, a tap outside and its
+ * close button leave it without sending.
+ */
 export function FeedbackDialog({ open, onClose }: FeedbackDialogProps) {
   // A new form for each opening, even when it opens again while the last one is still fading out.
   const [opening, setOpening] = useState({ open, count: 0 });
   if (opening.open !== open) setOpening({ open, count: open ? opening.count + 1 : opening.count });
+  const titleId = useId();
 
   return (
-    <Dialog open={open} onClose={onClose} fullWidth>
-      <DialogTitle>Feedback</DialogTitle>
+    <Dialog open={open} onClose={onClose} fullWidth maxWidth="sm" aria-labelledby={titleId}>
+      <DialogTitle id={titleId} sx={{ pr: 7 }}>
+        Feedback
+      </DialogTitle>
+      <IconButton
+        aria-label="Close"
+        onClick={onClose}
+        sx={{ position: 'absolute', top: 12, right: 12, color: 'text.secondary' }}
+      >
+        <CloseIcon />
+      </IconButton>
       <DialogContent>
-        <Box sx={{ height: '45vh' }}>
+        {/* Room for the whole form on a phone; in a short window, or with large text, the form scrolls. */}
+        <Box sx={{ height: { xs: '45dvh', sm: 'min(45dvh, 420px)' }, minHeight: 240 }}>
           <FeedbackForm key={opening.count} onClose={onClose} />
         </Box>
       </DialogContent>

@@ -1,0 +1,226 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+/** The three window sizes the app is laid out for. */
+export interface WindowSize {
+  name: 'phone' | 'tablet' | 'desktop';
+  width: number;
+  height: number;
+  /** Phones and tablets are touched; a desktop window has a mouse (`pointer: fine`). */
+  touch: boolean;
+}
+
+export const windowSizes: readonly WindowSize[] = [
+  { name: 'phone', width: 390, height: 844, touch: true },
+  { name: 'tablet', width: 820, height: 1180, touch: true },
+  { name: 'desktop', width: 1440, height: 900, touch: false },
+];
+
+export async function contextFor(browser: Browser, size: WindowSize): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: size.width, height: size.height },
+    hasTouch: size.touch,
+    isMobile: size.touch,
+    reducedMotion: 'reduce',
+  });
+  // No test advertisements: they would cover the screens being looked at.
+  await context.addInitScript(() => localStorage.setItem('vistrel.ads.unavailable', 'all'));
+  return context;
+}
+
+/** One screen of the app as a user reaches it from the one before. */
+export interface TourStop {
+  name: string;
+  reach(page: Page, url: string): Promise<void>;
+}
+
+const okOf = (page: Page, dialog: string) =>
+  page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'OK', exact: true });
+
+async function acknowledge(page: Page, dialog: string): Promise<void> {
+  await okOf(page, dialog).click({ timeout: 15_000 });
+  await page.getByRole('dialog', { name: dialog }).waitFor({ state: 'detached' });
+}
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: entry, exact: true }).filter({ visible: true }).click();
+}
+
+/** A visible button of the pager's current page (its neighbours have their own, off screen). */
+export function pagerButton(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  // Pictures still decoding would be caught half drawn.
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.images].map((image) =>
+        image.complete ? Promise.resolve() : image.decode().catch(() => undefined),
+      ),
+    ),
+  );
+}
+
+/**
+ * Every screen in the order a user meets them: the screenshots script and the accessibility test walk the
+ * same tour, so a screen added here is both looked at and audited.
+ */
+export const screenTour: readonly TourStop[] = [
+  {
+    name: 'home',
+    async reach(page, url) {
+      await page.goto(url);
+      await page.getByText('See All', { exact: true }).waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'home-menu',
+    async reach(page) {
+      await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'settings', exact: true }).filter({ visible: true }).waitFor();
+    },
+  },
+  {
+    name: 'feedback',
+    async reach(page) {
+      await page.getByRole('button', { name: 'feedback', exact: true }).filter({ visible: true }).click();
+      await page.getByRole('dialog', { name: 'Feedback' }).waitFor();
+    },
+  },
+  {
+    name: 'exit-dialog',
+    async reach(page) {
+      await page.getByRole('dialog', { name: 'Feedback' }).getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('dialog', { name: 'Feedback' }).waitFor({ state: 'detached' });
+      await page.goBack();
+      await page.getByRole('dialog', { name: 'Exit' }).waitFor();
+    },
+  },
+  {
+    name: 'search-hint',
+    async reach(page) {
+      await page.getByRole('dialog', { name: 'Exit' }).getByRole('button', { name: 'No' }).click();
+      await page.getByText('See All', { exact: true }).click();
+      await okOf(page, 'Search').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'wallpapers',
+    async reach(page) {
+      await acknowledge(page, 'Search');
+      await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'sort-sheet',
+    async reach(page) {
+      await page.getByRole('button', { name: 'Sort', exact: true }).click();
+      await page.getByText('Sort by', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'search',
+    async reach(page) {
+      await page.keyboard.press('Escape');
+      await page.getByText('Sort by', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByRole('tab', { name: 'Characters' }).waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'search-groups',
+    async reach(page) {
+      await page.getByRole('tab', { name: 'Groups' }).click();
+      await page.getByRole('tab', { name: 'Groups', selected: true }).waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'swipe-hint',
+    async reach(page) {
+      await page.keyboard.press('Escape');
+      await page.getByRole('tab', { name: 'Characters' }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).click();
+      await okOf(page, 'Navigation Update!').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'pager',
+    async reach(page) {
+      await acknowledge(page, 'Navigation Update!');
+      await settled(page);
+    },
+  },
+  {
+    name: 'zoom-hint',
+    async reach(page) {
+      await pagerButton(page, 'Show full image').click();
+      await okOf(page, 'Zoom').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'full-image',
+    async reach(page) {
+      await acknowledge(page, 'Zoom');
+      await settled(page);
+    },
+  },
+  {
+    name: 'crop',
+    async reach(page) {
+      await page.keyboard.press('Escape');
+      await page.getByLabel('Full Image Page').waitFor({ state: 'detached' });
+      await pagerButton(page, 'Set wallpaper').click();
+      await page.locator('[aria-label="Crop editor"][aria-busy="false"]').waitFor();
+    },
+  },
+  {
+    name: 'location-sheet',
+    async reach(page) {
+      await page.getByRole('button', { name: 'Set Wallpaper', exact: true }).click();
+      await page.getByRole('button', { name: 'Set as Both' }).waitFor();
+    },
+  },
+  {
+    name: 'favorites',
+    async reach(page, url) {
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Set as Both' }).waitFor({ state: 'detached' });
+      await page.goto(url);
+      await page.getByText('See All', { exact: true }).waitFor();
+      await openMenuEntry(page, 'favorites');
+      await page.getByLabel('Favorites Page').waitFor();
+    },
+  },
+  {
+    name: 'notifications',
+    async reach(page) {
+      await page.goBack();
+      await page.getByText('See All', { exact: true }).waitFor();
+      await openMenuEntry(page, 'notifications');
+      await page.getByLabel('Notification Page').waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'settings',
+    async reach(page) {
+      await page.goBack();
+      await page.getByText('See All', { exact: true }).waitFor();
+      await openMenuEntry(page, 'settings');
+      await page.getByLabel('Settings Page').waitFor();
+    },
+  },
+  {
+    name: 'error-screen',
+    async reach(page, url) {
+      await page.goto(new URL('/no-such-page', url).href);
+      await page.getByRole('alert').or(page.getByRole('main')).first().waitFor();
+    },
+  },
+];
