@@ -51,6 +51,25 @@ export function pagerButton(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 }
 
+/** In the page: the label of the pager's page on screen (the pages beside it are inert). */
+const currentPageLabel = () =>
+  document.querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)')?.getAttribute('aria-label') ??
+  '';
+
+/** Turns the pager by a key and waits until the next page has come to rest in its place. */
+export async function turnPager(page: Page, key: 'ArrowLeft' | 'ArrowRight'): Promise<string> {
+  const before = await page.evaluate(currentPageLabel);
+  await page.keyboard.press(key);
+  await page.waitForFunction(`(${currentPageLabel.toString()})() !== ${JSON.stringify(before)}`);
+  await page.waitForFunction(() => {
+    const group = document.querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)');
+    const placed = group?.closest<HTMLElement>('[style*="translate3d"]');
+    const offset = /translate3d\((-?[\d.e-]+)px/.exec(placed?.style.transform ?? '');
+    return offset !== null && Math.abs(Number(offset[1])) < 0.5;
+  });
+  return page.evaluate(currentPageLabel);
+}
+
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   // Pictures still decoding would be caught half drawn.
@@ -175,7 +194,13 @@ export const screenTour: readonly TourStop[] = [
     async reach(page) {
       await page.keyboard.press('Escape');
       await page.getByLabel('Full Image Page').waitFor({ state: 'detached' });
-      await pagerButton(page, 'Set wallpaper').click();
+      // The arrow keys turn the pager to the first still wallpaper (a live one is set without cropping).
+      const setStill = pagerButton(page, 'Set wallpaper');
+      for (let turns = 0; (await setStill.count()) === 0; turns += 1) {
+        if (turns > 20) throw new Error('No still wallpaper among the first twenty');
+        await turnPager(page, 'ArrowRight');
+      }
+      await setStill.click();
       await page.locator('[aria-label="Crop editor"][aria-busy="false"]').waitFor();
     },
   },
@@ -194,7 +219,7 @@ export const screenTour: readonly TourStop[] = [
       await page.goto(url);
       await page.getByText('See All', { exact: true }).waitFor();
       await openMenuEntry(page, 'favorites');
-      await page.getByLabel('Favorites Page').waitFor();
+      await page.getByLabel('Favorites Page', { exact: true }).waitFor();
     },
   },
   {
@@ -203,7 +228,7 @@ export const screenTour: readonly TourStop[] = [
       await page.goBack();
       await page.getByText('See All', { exact: true }).waitFor();
       await openMenuEntry(page, 'notifications');
-      await page.getByLabel('Notification Page').waitFor();
+      await page.getByLabel('Notification Page', { exact: true }).waitFor();
       await settled(page);
     },
   },
@@ -213,7 +238,7 @@ export const screenTour: readonly TourStop[] = [
       await page.goBack();
       await page.getByText('See All', { exact: true }).waitFor();
       await openMenuEntry(page, 'settings');
-      await page.getByLabel('Settings Page').waitFor();
+      await page.getByLabel('Settings Page', { exact: true }).waitFor();
     },
   },
   {

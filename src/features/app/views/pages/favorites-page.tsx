@@ -17,6 +17,7 @@ import { WallpaperListDetailPageArgs } from '../../state/router/wallpaper-list-d
 import { favoritesWallpapersProvider } from '../../state/wallpaper/favorites-wallpapers-provider';
 import { VirtualMasonry } from '../components/masonry/virtual-masonry';
 import { detailRouteOf, useOpenWallpaperDetail } from '../screen/wallpaper-detail/open-wallpaper-detail';
+import { contentMaxWidth } from '../../../../core/utils/window-layout';
 
 const tileKey = (tile: Tile): string => tile.wallpaper.id;
 // Most wallpapers are portrait 9:16; the guess only sizes the tiles not drawn yet.
@@ -97,6 +98,8 @@ export function FavoritesPage() {
           itemKey={tileKey}
           render={FavoriteTile}
           columnCount={3}
+          maxColumnWidth={240}
+          maxContentWidth={contentMaxWidth}
           gutter={10}
           estimateHeight={estimateHeight}
           label="Favorites"

@@ -44,6 +44,15 @@ describe('createColumnPositioner', () => {
     expect(inRange(filled(createColumnPositioner), low, high)).toEqual(expected);
   });
 
+  it('hands the cells out in reading order, row by row across the columns', () => {
+    const positioner = filled(createColumnPositioner);
+    const order: { top: number; left: number }[] = [];
+    positioner.range(5000, 5600, (_index, left, top) => order.push({ top, left }));
+    expect(new Set(order.map(({ left }) => left)).size).toBe(3);
+    const sorted = [...order].sort((a, b) => a.top - b.top || a.left - b.left);
+    expect(order).toEqual(sorted);
+  });
+
   it('moves the later cells of a column when a height changes', () => {
     const ours = filled(createColumnPositioner);
     const theirs = filled(createPositioner);

@@ -65,15 +65,19 @@ export function createColumnPositioner(columnCount: number, columnWidth: number,
       }
     },
     range(low, high, render) {
+      // The cells are handed out (and so laid in the document) top to bottom, left to right: the order of
+      // the keyboard and of a screen reader is the order the eye reads, row by row, not one whole column.
+      const found: number[] = [];
       for (let column = 0; column < columnCount; column++) {
         const indexes = columnItems[column]!;
         for (let i = firstEndingAfter(indexes, items, low); i < indexes.length; i++) {
           const index = indexes[i]!;
-          const item = items[index]!;
-          if (item.top > high) break;
-          render(index, item.left, item.top);
+          if (items[index]!.top > high) break;
+          found.push(index);
         }
       }
+      found.sort((a, b) => items[a]!.top - items[b]!.top || items[a]!.left - items[b]!.left);
+      for (const index of found) render(index, items[index]!.left, items[index]!.top);
     },
     size: () => count,
     estimateHeight(itemCount, defaultItemHeight) {
