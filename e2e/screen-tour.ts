@@ -1,4 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { runCommand } from '../catalogue/cli/commands';
+import type { AppServer } from './app-server';
 
 /** The three window sizes the app is laid out for. */
 export interface WindowSize {
@@ -27,10 +29,25 @@ export async function contextFor(browser: Browser, size: WindowSize): Promise<Br
   return context;
 }
 
+/** The running app as the tour needs it: where it is, and a way to send it a push notification. */
+export interface TourApp {
+  url: string;
+  notify(body: string): Promise<void>;
+}
+
+export function tourAppOf(server: AppServer): TourApp {
+  return {
+    url: server.url,
+    async notify(body) {
+      await runCommand({ db: server.db, events: server.events }, { name: 'notify', appId: 'app-dev', body });
+    },
+  };
+}
+
 /** One screen of the app as a user reaches it from the one before. */
 export interface TourStop {
   name: string;
-  reach(page: Page, url: string): Promise<void>;
+  reach(page: Page, app: TourApp): Promise<void>;
 }
 
 const okOf = (page: Page, dialog: string) =>
@@ -70,6 +87,16 @@ export async function turnPager(page: Page, key: 'ArrowLeft' | 'ArrowRight'): Pr
   return page.evaluate(currentPageLabel);
 }
 
+/** Turns the pager by the arrow key until its page shows the button, and answers the button. */
+async function turnUntil(page: Page, button: string) {
+  const wanted = pagerButton(page, button);
+  for (let turns = 0; (await wanted.count()) === 0; turns += 1) {
+    if (turns >= 20) throw new Error(`None of twenty wallpapers has "${button}"`);
+    await turnPager(page, 'ArrowRight');
+  }
+  return wanted;
+}
+
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   // Pictures still decoding would be caught half drawn.
@@ -89,8 +116,10 @@ async function settled(page: Page): Promise<void> {
 export const screenTour: readonly TourStop[] = [
   {
     name: 'home',
-    async reach(page, url) {
-      await page.goto(url);
+    async reach(page, app) {
+      // Something for the notifications page to list, and for the menu's badge.
+      await app.notify('New wallpapers of the week are here');
+      await page.goto(app.url);
       await page.getByText('See All', { exact: true }).waitFor();
       await settled(page);
     },
@@ -176,8 +205,24 @@ export const screenTour: readonly TourStop[] = [
     },
   },
   {
+    name: 'pager-favorite-added',
+    async reach(page) {
+      await pagerButton(page, 'Add to favorites').click();
+      await page.getByText('Added to favorites', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'live-info',
+    async reach(page) {
+      await (await turnUntil(page, 'About live wallpapers')).click();
+      await page.getByRole('dialog', { name: 'Additional Information' }).waitFor();
+    },
+  },
+  {
     name: 'zoom-hint',
     async reach(page) {
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: 'Additional Information' }).waitFor({ state: 'detached' });
       await pagerButton(page, 'Show full image').click();
       await okOf(page, 'Zoom').waitFor({ timeout: 15_000 });
     },
@@ -194,13 +239,8 @@ export const screenTour: readonly TourStop[] = [
     async reach(page) {
       await page.keyboard.press('Escape');
       await page.getByLabel('Full Image Page').waitFor({ state: 'detached' });
-      // The arrow keys turn the pager to the first still wallpaper (a live one is set without cropping).
-      const setStill = pagerButton(page, 'Set wallpaper');
-      for (let turns = 0; (await setStill.count()) === 0; turns += 1) {
-        if (turns > 20) throw new Error('No still wallpaper among the first twenty');
-        await turnPager(page, 'ArrowRight');
-      }
-      await setStill.click();
+      // A still wallpaper is cropped before it is set (a live one is set as it is).
+      await (await turnUntil(page, 'Set wallpaper')).click();
       await page.locator('[aria-label="Crop editor"][aria-busy="false"]').waitFor();
     },
   },
@@ -213,7 +253,7 @@ export const screenTour: readonly TourStop[] = [
   },
   {
     name: 'favorites',
-    async reach(page, url) {
+    async reach(page, { url }) {
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Set as Both' }).waitFor({ state: 'detached' });
       await page.goto(url);
@@ -243,9 +283,26 @@ export const screenTour: readonly TourStop[] = [
   },
   {
     name: 'error-screen',
-    async reach(page, url) {
+    async reach(page, { url }) {
       await page.goto(new URL('/no-such-page', url).href);
       await page.getByRole('alert').or(page.getByRole('main')).first().waitFor();
     },
   },
 ];
+
+/** Waits until nothing is on its way in or out: every transition and finite animation has run. */
+async function steady(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      if (animation.playState !== 'running') return true;
+      // Shimmers and swinging buttons go on for ever; they are the screen's resting state.
+      return animation.effect?.getComputedTiming().iterations === Infinity;
+    }),
+  );
+}
+
+/** Reaches a stop of the tour and waits until its screen is at rest, as a person would look at it. */
+export async function visit(stop: TourStop, page: Page, app: TourApp): Promise<void> {
+  await stop.reach(page, app);
+  await steady(page);
+}

@@ -7,12 +7,13 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startAppServer } from '../e2e/app-server';
 import { launchBrowser } from '../e2e/harness';
-import { contextFor, screenTour, windowSizes } from '../e2e/screen-tour';
+import { contextFor, screenTour, tourAppOf, visit, windowSizes } from '../e2e/screen-tour';
 
 const output = process.env.SCREENSHOTS_DIR ?? 'screenshots';
 
 async function main(): Promise<void> {
   const [server, browser] = await Promise.all([startAppServer(), launchBrowser()]);
+  const app = tourAppOf(server);
   let failed = false;
   try {
     rmSync(output, { recursive: true, force: true });
@@ -23,7 +24,7 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       try {
         for (const [index, stop] of screenTour.entries()) {
-          await stop.reach(page, server.url);
+          await visit(stop, page, app);
           const file = join(folder, `${String(index + 1).padStart(2, '0')}-${stop.name}.png`);
           await page.screenshot({ path: file, animations: 'disabled' });
           console.log(file);

@@ -1,6 +1,6 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { readableOn } from './color';
+import { readableOn, textColorOn } from './color';
 
 // The primary colours of every shipped edition, and their backgrounds.
 const editions = [
@@ -33,5 +33,16 @@ describe('readableOn', () => {
     const icon = readableOn('#6D4C41', '#000000', 3);
     expect(getContrastRatio(icon, '#000000')).toBeGreaterThanOrEqual(3);
     expect(getContrastRatio(icon, '#000000')).toBeLessThan(4.5);
+  });
+});
+
+describe('textColorOn', () => {
+  it.each([
+    ['#26A69A', '#000000'],
+    ['#2196F3', '#000000'],
+    ['#3949AB', '#ffffff'],
+    ['#1B1B1B', '#ffffff'],
+  ])('on %s writes in %s, the better read', (background, text) => {
+    expect(textColorOn(background)).toBe(text);
   });
 });

@@ -41,3 +41,8 @@ export function readableOn(color: string, background: string, ratio = 4.5): stri
   }
   return towards(color, 1);
 }
+
+/** White or black, whichever reads better on `background`: for text on a colour the edition chose. */
+export function textColorOn(background: string): '#ffffff' | '#000000' {
+  return getContrastRatio('#ffffff', background) >= getContrastRatio('#000000', background) ? '#ffffff' : '#000000';
+}

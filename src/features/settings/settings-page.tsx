@@ -1,4 +1,4 @@
-import { Box, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { CustomAppbar } from '../../core/components/custom-appbar';
@@ -59,9 +59,11 @@ export function SettingsPage() {
       <CustomAppbar title="Settings" back={back} />
       <List>
         {entries.map((entry) => (
-          <ListItemButton key={entry.title} onClick={entry.onTap}>
-            <ListItemText primary={entry.title} secondary={entry.subtitle} />
-          </ListItemButton>
+          <ListItem key={entry.title} disablePadding>
+            <ListItemButton onClick={entry.onTap}>
+              <ListItemText primary={entry.title} secondary={entry.subtitle} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
       <FeedbackDialog open={feedbackOpen} onClose={() => setFeedbackOpen(false)} />

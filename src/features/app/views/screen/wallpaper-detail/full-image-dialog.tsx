@@ -18,7 +18,12 @@ export function FullImageDialog({
 }) {
   useBackLayer(wallpaper !== undefined, onClose);
   return (
-    <Dialog fullScreen open={wallpaper !== undefined} onClose={onClose} aria-label="Full image">
+    <Dialog
+      fullScreen
+      open={wallpaper !== undefined}
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': 'Full image' } }}
+    >
       {wallpaper && <FullImagePage cacheKey={fullImageCacheKey(wallpaper)} wallpaper={wallpaper} />}
       <PointerBackButton kind="close" label="Close full image" onPress={onClose} />
     </Dialog>
