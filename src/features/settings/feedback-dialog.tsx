@@ -1,5 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
-import { Box, Dialog, DialogContent, DialogTitle, IconButton } from '@mui/material';
+import { Box, Dialog, DialogContent } from '@mui/material';
+import { DialogTitleWithClose } from '../../core/components/dialog-title-with-close';
 import { useId, useState } from 'react';
 import { FeedbackForm } from './feedback-form';
 
@@ -20,16 +20,7 @@ export function FeedbackDialog({ open, onClose }: FeedbackDialogProps) {
 
   return (
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="sm" aria-labelledby={titleId}>
-      <DialogTitle id={titleId} sx={{ pr: 7 }}>
-        Feedback
-      </DialogTitle>
-      <IconButton
-        aria-label="Close"
-        onClick={onClose}
-        sx={{ position: 'absolute', top: 12, right: 12, color: 'text.secondary' }}
-      >
-        <CloseIcon />
-      </IconButton>
+      <DialogTitleWithClose id={titleId} title="Feedback" onClose={onClose} />
       <DialogContent>
         {/* Room for the whole form on a phone; in a short window, or with large text, the form scrolls. */}
         <Box sx={{ height: { xs: '45dvh', sm: 'min(45dvh, 420px)' }, minHeight: 240 }}>

@@ -1,8 +1,8 @@
-import CloseIcon from '@mui/icons-material/Close';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DownloadIcon from '@mui/icons-material/Download';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useId } from 'react';
+import { DialogTitleWithClose } from '../../../../../core/components/dialog-title-with-close';
 
 export interface ShareFallbackDialogProps {
   onCopyLink: () => void;
@@ -19,16 +19,7 @@ export function ShareFallbackDialog({ onCopyLink, onDownload, onClose }: ShareFa
   };
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
-      <DialogTitle id={titleId} sx={{ pr: 7 }}>
-        Share wallpaper
-      </DialogTitle>
-      <IconButton
-        aria-label="Close"
-        onClick={onClose}
-        sx={{ position: 'absolute', top: 12, right: 12, color: 'text.secondary' }}
-      >
-        <CloseIcon />
-      </IconButton>
+      <DialogTitleWithClose id={titleId} title="Share wallpaper" onClose={onClose} />
       <DialogContent>
         <Typography sx={{ fontSize: 14 }}>
           This browser cannot share pictures with other apps. You can copy the link to the wallpaper or

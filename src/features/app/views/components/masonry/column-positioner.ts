@@ -76,7 +76,9 @@ export function createColumnPositioner(columnCount: number, columnWidth: number,
           found.push(index);
         }
       }
-      found.sort((a, b) => items[a]!.top - items[b]!.top || items[a]!.left - items[b]!.left);
+      // Tops a fraction of a pixel apart are one row to the eye.
+      const row = (index: number) => Math.round(items[index]!.top);
+      found.sort((a, b) => row(a) - row(b) || items[a]!.left - items[b]!.left);
       for (const index of found) render(index, items[index]!.left, items[index]!.top);
     },
     size: () => count,

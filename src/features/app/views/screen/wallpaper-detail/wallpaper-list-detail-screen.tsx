@@ -68,7 +68,8 @@ export function WallpaperListDetailScreen({
   const backDecision = () => (layers.handle() ? undefined : operations.handleBack());
   useBackAction(backDecision);
   const pager = useRef<TransformerPageController>(null);
-  usePagerKeys(pager);
+  const section = useRef<HTMLElement>(null);
+  usePagerKeys(pager, section);
 
   // The pages get one stable set of callbacks, so a page re-renders only when its own position changes.
   const latest = useRef({ operations, device, invitationMessage, tag, copyArgsWith });
@@ -123,6 +124,7 @@ export function WallpaperListDetailScreen({
   return (
     <BackLayersProvider layers={layers}>
       <Box
+        ref={section}
         component="section"
         aria-label="Wallpaper Detail Page"
         sx={{ position: 'fixed', inset: 0, bgcolor: '#000', overflow: 'hidden' }}
