@@ -116,10 +116,8 @@ async function settled(page: Page): Promise<void> {
 export const screenTour: readonly TourStop[] = [
   {
     name: 'home',
-    async reach(page, app) {
-      // Something for the notifications page to list, and for the menu's badge.
-      await app.notify('New wallpapers of the week are here');
-      await page.goto(app.url);
+    async reach(page, { url }) {
+      await page.goto(url);
       await page.getByText('See All', { exact: true }).waitFor();
       await settled(page);
     },
@@ -253,10 +251,13 @@ export const screenTour: readonly TourStop[] = [
   },
   {
     name: 'favorites',
-    async reach(page, { url }) {
+    async reach(page, app) {
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Set as Both' }).waitFor({ state: 'detached' });
-      await page.goto(url);
+      // Something for the notifications page to list, and for the menu's badge: sent after the first
+      // launch, as only those are the user's.
+      await app.notify('New wallpapers of the week are here');
+      await page.goto(app.url);
       await page.getByText('See All', { exact: true }).waitFor();
       await openMenuEntry(page, 'favorites');
       await page.getByLabel('Favorites Page', { exact: true }).waitFor();

@@ -7,6 +7,8 @@ export const phoneMaxWidth = 600;
 export const desktopMinWidth = 1024;
 /** The widest a page's content grows: lines and rows stay readable, wider windows keep them centred. */
 export const contentMaxWidth = 1280;
+/** The widest a column of text (a list of entries, of notifications) grows: lines stay easy to follow. */
+export const readingMaxWidth = 720;
 
 /** Sheets rising from the bottom are as wide as a phone's screen at most; wider windows centre them. */
 export const sheetMaxWidth = 640;

@@ -12,6 +12,7 @@ import { FeedbackDialog } from './feedback-dialog';
 import { rateThisApp } from './rate-this-app';
 import { developerPageUrl, linkListUrl, privacyPolicyAddress } from './settings-urls';
 import { useBackAction } from '../app/routines/use-back-action';
+import { readingMaxWidth } from '../../core/utils/window-layout';
 
 interface SettingsEntry {
   title: string;
@@ -57,7 +58,7 @@ export function SettingsPage() {
       sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
     >
       <CustomAppbar title="Settings" back={back} />
-      <List>
+      <List sx={{ maxWidth: readingMaxWidth, mx: 'auto' }}>
         {entries.map((entry) => (
           <ListItem key={entry.title} disablePadding>
             <ListItemButton onClick={entry.onTap}>
