@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
-import { contextFor, pagerButton, turnPager, windowSizes } from './screen-tour';
+import { acknowledge, contextFor, pagerButton, turnPager, windowSizes } from './screen-tour';
 
 let server: AppServer;
 let browser: Browser;
@@ -32,14 +32,6 @@ async function tabTo(page: Page, label: string, key: 'Tab' | 'Shift+Tab' = 'Tab'
     await page.keyboard.press(key);
   }
   throw new Error(`${key} never reached "${label}"`);
-}
-
-async function acknowledge(page: Page, dialog: string): Promise<void> {
-  await page
-    .getByRole('dialog', { name: dialog })
-    .getByRole('button', { name: 'OK', exact: true })
-    .click({ timeout: 15_000 });
-  await page.getByRole('dialog', { name: dialog }).waitFor({ state: 'detached' });
 }
 
 async function openHome(page: Page): Promise<void> {

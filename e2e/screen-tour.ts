@@ -53,7 +53,8 @@ export interface TourStop {
 const okOf = (page: Page, dialog: string) =>
   page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'OK', exact: true });
 
-async function acknowledge(page: Page, dialog: string): Promise<void> {
+/** Says "OK" to a one-time hint once its button has come, as the user does. */
+export async function acknowledge(page: Page, dialog: string): Promise<void> {
   await okOf(page, dialog).click({ timeout: 15_000 });
   await page.getByRole('dialog', { name: dialog }).waitFor({ state: 'detached' });
 }

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { noStoredFiles, storedFiles } from './app-files';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
-import { pagerButton } from './screen-tour';
+import { acknowledge, pagerButton } from './screen-tour';
 
 let server: AppServer;
 let browser: Browser;
@@ -56,9 +56,7 @@ async function phone({ withShareSheet }: { withShareSheet: boolean }): Promise<{
 async function openPager(page: Page, card: string): Promise<void> {
   await page.goto(server.url);
   await page.getByRole('button', { name: card, exact: true }).click();
-  const hint = page.getByRole('dialog', { name: 'Navigation Update!' });
-  await hint.getByRole('button', { name: 'OK' }).click({ timeout: 15_000 });
-  await hint.waitFor({ state: 'detached' });
+  await acknowledge(page, 'Navigation Update!');
   await page
     .getByRole('region', { name: 'Wallpaper Detail Page' })
     .getByRole('img', { name: /^Wallpaper / })
