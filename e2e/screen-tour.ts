@@ -23,6 +23,9 @@ export async function contextFor(browser: Browser, size: WindowSize): Promise<Br
     hasTouch: size.touch,
     isMobile: size.touch,
     reducedMotion: 'reduce',
+    // Every request reaches the network (and the tour's routes), as on a first visit before the offline
+    // shell is installed.
+    serviceWorkers: 'block',
   });
   // No test advertisements: they would cover the screens being looked at.
   await context.addInitScript(() => localStorage.setItem('vistrel.ads.unavailable', 'all'));
@@ -286,8 +289,13 @@ export const screenTour: readonly TourStop[] = [
   {
     name: 'error-screen',
     async reach(page, { url }) {
-      await page.goto(new URL('/no-such-page', url).href);
-      await page.getByRole('alert').or(page.getByRole('main')).first().waitFor();
+      // A page whose code cannot be fetched (the network gone on a first visit) opens on the error screen.
+      await page.route('**/assets/settings-page-*.js', (route) => route.abort('internetdisconnected'));
+      await page.goto(url);
+      await page.getByText('See All', { exact: true }).waitFor();
+      await openMenuEntry(page, 'settings');
+      await page.getByRole('alert').filter({ hasText: 'This page could not be opened.' }).waitFor();
+      await page.unroute('**/assets/settings-page-*.js');
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { readableOn, textColorOn } from './color';
+import { blendOver, readableOn, textColorOn } from './color';
 
 // The primary colours of every shipped edition, and their backgrounds.
 const editions = [
@@ -44,5 +44,13 @@ describe('textColorOn', () => {
     ['#1B1B1B', '#ffffff'],
   ])('on %s writes in %s, the better read', (background, text) => {
     expect(textColorOn(background)).toBe(text);
+  });
+});
+
+describe('blendOver', () => {
+  it('mixes the overlay into the background by its opacity', () => {
+    expect(blendOver('#000000', '#ffffff', 0.5)).toBe('rgb(128, 128, 128)');
+    expect(blendOver('#1B1B1B', '#26A69A', 0.8)).toBe('rgb(36, 138, 129)');
+    expect(blendOver('#1B1B1B', '#26A69A', 0)).toBe('rgb(27, 27, 27)');
   });
 });
