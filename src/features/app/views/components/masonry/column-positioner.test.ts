@@ -44,13 +44,13 @@ describe('createColumnPositioner', () => {
     expect(inRange(filled(createColumnPositioner), low, high)).toEqual(expected);
   });
 
-  it('hands the cells out in reading order, row by row across the columns', () => {
+  it('hands the cells out in reading order: the list order, in which no cell starts above the one before', () => {
     const positioner = filled(createColumnPositioner);
-    const order: { top: number; left: number }[] = [];
-    positioner.range(5000, 5600, (_index, left, top) => order.push({ top, left }));
-    expect(new Set(order.map(({ left }) => left)).size).toBe(3);
-    const sorted = [...order].sort((a, b) => a.top - b.top || a.left - b.left);
-    expect(order).toEqual(sorted);
+    const order: { index: number; top: number }[] = [];
+    positioner.range(5000, 5600, (index, _left, top) => order.push({ index, top }));
+    expect(new Set(order.map(({ index }) => positioner.get(index)!.column)).size).toBe(3);
+    expect(order.map(({ index }) => index)).toEqual([...order.map(({ index }) => index)].sort((a, b) => a - b));
+    for (let at = 1; at < order.length; at += 1) expect(order[at]!.top).toBeGreaterThanOrEqual(order[at - 1]!.top);
   });
 
   it('moves the later cells of a column when a height changes', () => {

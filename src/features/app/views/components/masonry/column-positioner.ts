@@ -65,8 +65,11 @@ export function createColumnPositioner(columnCount: number, columnWidth: number,
       }
     },
     range(low, high, render) {
-      // The cells are handed out (and so laid in the document) top to bottom, left to right: the order of
-      // the keyboard and of a screen reader is the order the eye reads, row by row, not one whole column.
+      // The cells are handed out (and so laid in the document) in the list's order, which is the order the
+      // eye reads, row by row: each cell goes to the top of the shortest column, so no cell starts above
+      // the one before it. Not one whole column after the other, as the keyboard would then walk them. A
+      // cell coming into view is always added before or after the others, never between them: the
+      // document moves no cell while the grid scrolls (a cell moved under a finger loses its tap).
       const found: number[] = [];
       for (let column = 0; column < columnCount; column++) {
         const indexes = columnItems[column]!;
@@ -76,9 +79,7 @@ export function createColumnPositioner(columnCount: number, columnWidth: number,
           found.push(index);
         }
       }
-      // Tops a fraction of a pixel apart are one row to the eye.
-      const row = (index: number) => Math.round(items[index]!.top);
-      found.sort((a, b) => row(a) - row(b) || items[a]!.left - items[b]!.left);
+      found.sort((a, b) => a - b);
       for (const index of found) render(index, items[index]!.left, items[index]!.top);
     },
     size: () => count,
