@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
-import { acknowledge, contextFor, pagerButton, turnPager, windowSizes } from './screen-tour';
+import { acknowledge, contextFor, focusWithin, pagerButton, turnPager, windowSizes } from './screen-tour';
 
 let server: AppServer;
 let browser: Browser;
@@ -125,6 +125,7 @@ void test('the grid is walked row by row; the search page keeps the focus and Es
 
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await page.getByText('Sort by', { exact: true }).waitFor();
+  await focusWithin(page, 'Sort by');
   await page.keyboard.press('Escape');
   await page.getByText('Sort by', { exact: true }).waitFor({ state: 'detached' });
   await context.close();

@@ -56,6 +56,14 @@ export interface TourStop {
 const okOf = (page: Page, dialog: string) =>
   page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'OK', exact: true });
 
+/** Waits until the focus is inside the dialog or sheet showing `text`: the keys then reach it. */
+export async function focusWithin(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (shown) => document.activeElement?.closest('[role="dialog"]')?.textContent?.includes(shown) ?? false,
+    text,
+  );
+}
+
 /** Says "OK" to a one-time hint once its button has come, as the user does. */
 export async function acknowledge(page: Page, dialog: string): Promise<void> {
   await okOf(page, dialog).click({ timeout: 15_000 });

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { noStoredFiles, storedFiles } from './app-files';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
-import { acknowledge, pagerButton } from './screen-tour';
+import { acknowledge, focusWithin, pagerButton } from './screen-tour';
 
 let server: AppServer;
 let browser: Browser;
@@ -117,6 +117,9 @@ void test('without a share sheet, share offers to copy the link or download the 
   assert.ok(bytes.equals(served), 'the downloaded file is the wallpaper picture');
 
   await pagerButton(page, 'Share').click();
+  await offer.waitFor();
+  // Escape once the dialog has the focus, as it has when it is on screen.
+  await focusWithin(page, 'Share wallpaper');
   await page.keyboard.press('Escape');
   await offer.waitFor({ state: 'detached' });
   assert.deepEqual(await storedFiles(page), []);
