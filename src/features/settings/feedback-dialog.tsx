@@ -22,8 +22,11 @@ export function FeedbackDialog({ open, onClose }: FeedbackDialogProps) {
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="sm" aria-labelledby={titleId}>
       <DialogTitleWithClose id={titleId} title="Feedback" onClose={onClose} />
       <DialogContent>
-        {/* Room for the whole form on a phone; in a short window, or with large text, the form scrolls. */}
-        <Box sx={{ height: { xs: '45dvh', sm: 'min(45dvh, 420px)' }, minHeight: 240 }}>
+        {/*
+          At least the phone's 45 % of the screen, and as tall as the form where its lines wrap more (a
+          narrow window, large text); a window too short for the dialog scrolls the form within it.
+        */}
+        <Box sx={{ minHeight: { xs: '45dvh', sm: 'min(45dvh, 420px)' } }}>
           <FeedbackForm key={opening.count} onClose={onClose} />
         </Box>
       </DialogContent>
