@@ -72,7 +72,8 @@ function overlaps(parts: Placed[]): string[] {
   const faults: string[] = [];
   for (let at = 1; at < parts.length; at += 1) {
     const [above, below] = [parts[at - 1]!, parts[at]!];
-    if (below.top < above.bottom - 0.5) faults.push(`${below.name} runs into ${above.name} by ${above.bottom - below.top} px`);
+    if (below.top < above.bottom - 0.5)
+      faults.push(`${below.name} runs into ${above.name} by ${above.bottom - below.top} px`);
   }
   return faults;
 }
@@ -88,8 +89,26 @@ for (const size of [narrowPhone, ...windowSizes]) {
       if (textScale === 2) await doubleTextSize(page);
       const { dialog, parts } = await feedbackParts(page);
       assert.deepEqual(overlaps(parts), []);
-      const outside = parts.filter((part) => part.left < dialog.left - 0.5 || part.right > dialog.right + 0.5);
-      assert.deepEqual(outside.map((part) => part.name), []);
+      const outside = parts.filter(
+        (part) => part.left < dialog.left - 0.5 || part.right > dialog.right + 0.5,
+      );
+      assert.deepEqual(
+        outside.map((part) => part.name),
+        [],
+      );
+      if (textScale === 1 && size !== narrowPhone) {
+        // A window with room for the whole form shows it whole: nothing waits below, to be scrolled to.
+        const content = await page
+          .getByRole('dialog', { name: 'Feedback' })
+          .evaluate(
+            (element) => element.querySelector('.MuiDialogContent-root')!.getBoundingClientRect().bottom,
+          );
+        const link = parts.at(-1)!;
+        assert.ok(
+          link.bottom <= content + 0.5,
+          `the link line ends at ${link.bottom}, below the dialog's ${content}`,
+        );
+      }
       // The close button shares the title's row without covering its text.
       const close = await page
         .getByRole('dialog', { name: 'Feedback' })
@@ -100,7 +119,10 @@ for (const size of [narrowPhone, ...windowSizes]) {
         range.selectNodeContents(heading);
         return range.getBoundingClientRect().right;
       });
-      assert.ok(close && close.x >= title, `the close button at ${close?.x} covers the title ending at ${title}`);
+      assert.ok(
+        close && close.x >= title,
+        `the close button at ${close?.x} covers the title ending at ${title}`,
+      );
       await context.close();
     });
   }

@@ -84,7 +84,9 @@ void test('the grid is walked row by row; the search page keeps the focus and Es
     walked.push(
       await page.evaluate(() => {
         // Within the grid, which scrolls as the focus moves down it.
-        const grid = document.querySelector('[role="list"][aria-label="Wallpapers"]')!.getBoundingClientRect();
+        const grid = document
+          .querySelector('[role="list"][aria-label="Wallpapers"]')!
+          .getBoundingClientRect();
         const box = document.activeElement!.getBoundingClientRect();
         return {
           label: document.activeElement!.getAttribute('aria-label'),
@@ -146,8 +148,10 @@ void test('arrow keys turn the pager and pan the full image; mouse users have a 
   await page.getByRole('button', { name: 'Wallpaper 1', exact: true }).focus();
   await page.keyboard.press('Enter');
   await acknowledge(page, 'Navigation Update!');
-  const first = await page.evaluate(
-    () => document.querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)')!.getAttribute('aria-label'),
+  const first = await page.evaluate(() =>
+    document
+      .querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)')!
+      .getAttribute('aria-label'),
   );
   const second = await turnPager(page, 'ArrowRight');
   assert.notEqual(second, first);
@@ -185,9 +189,15 @@ void test('a touch phone keeps the system back only: no on-screen back or close 
   await openHome(page);
   await page.getByRole('button', { name: 'Most Recent 1', exact: true }).click();
   await acknowledge(page, 'Navigation Update!');
-  assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).count(), 0);
+  assert.equal(
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).count(),
+    0,
+  );
   await pagerButton(page, 'Show full image').click();
   await acknowledge(page, 'Zoom');
-  assert.equal(await page.getByRole('button', { name: 'Close full image' }).filter({ visible: true }).count(), 0);
+  assert.equal(
+    await page.getByRole('button', { name: 'Close full image' }).filter({ visible: true }).count(),
+    0,
+  );
   await context.close();
 });

@@ -24,13 +24,11 @@ function horizontalOverflow(page: Page): Promise<number> {
 
 /** The wallpapers grid's columns: their left edges and their width. */
 async function gridColumns(page: Page): Promise<{ lefts: number[]; width: number }> {
-  return page
-    .getByRole('list', { name: 'Wallpapers' })
-    .evaluate((list) => {
-      const cells = [...list.querySelectorAll<HTMLElement>(':scope > [role="listitem"]')];
-      const lefts = [...new Set(cells.map((cell) => Math.round(cell.getBoundingClientRect().left)))];
-      return { lefts: lefts.sort((a, b) => a - b), width: cells[0]!.getBoundingClientRect().width };
-    });
+  return page.getByRole('list', { name: 'Wallpapers' }).evaluate((list) => {
+    const cells = [...list.querySelectorAll<HTMLElement>(':scope > [role="listitem"]')];
+    const lefts = [...new Set(cells.map((cell) => Math.round(cell.getBoundingClientRect().left)))];
+    return { lefts: lefts.sort((a, b) => a - b), width: cells[0]!.getBoundingClientRect().width };
+  });
 }
 
 /** The framed picture of the pager's page on screen: the frame's box and the picture's drawn box. */
@@ -77,7 +75,10 @@ for (const size of windowSizes) {
           assert.ok(Math.abs(frame.height - size.height * 0.8) < 1, `frame ${frame.height} high`);
         } else {
           // Wider, the frame has the wallpaper's proportions and the picture fills it exactly: nothing cut.
-          assert.ok(Math.abs(frame.width / frame.height - natural) < 0.01, `frame ${frame.width} × ${frame.height}`);
+          assert.ok(
+            Math.abs(frame.width / frame.height - natural) < 0.01,
+            `frame ${frame.width} × ${frame.height}`,
+          );
           assert.ok(Math.abs(drawn.width - frame.width) < 1 && Math.abs(drawn.height - frame.height) < 1);
           assert.ok(frame.width <= size.width * 0.9 + 0.5 && frame.height <= size.height * 0.8 + 0.5);
         }

@@ -82,8 +82,9 @@ export function pagerButton(page: Page, name: string) {
 
 /** In the page: the label of the pager's page on screen (the pages beside it are inert). */
 const currentPageLabel = () =>
-  document.querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)')?.getAttribute('aria-label') ??
-  '';
+  document
+    .querySelector('[role=group][aria-label^="Wallpaper "]:not([inert] *)')
+    ?.getAttribute('aria-label') ?? '';
 
 /** Turns the pager by a key and waits until the next page has come to rest in its place. */
 export async function turnPager(page: Page, key: 'ArrowLeft' | 'ArrowRight'): Promise<string> {

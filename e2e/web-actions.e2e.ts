@@ -39,7 +39,11 @@ const shareSheetScript = `
 `;
 
 /** A phone without advertisements; `withShareSheet` gives it a Web Share API that notes what it was given. */
-async function phone({ withShareSheet }: { withShareSheet: boolean }): Promise<{ context: BrowserContext; page: Page }> {
+async function phone({
+  withShareSheet,
+}: {
+  withShareSheet: boolean;
+}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -70,7 +74,10 @@ async function shownPicturePath(page: Page): Promise<string> {
     .getByRole('region', { name: 'Wallpaper Detail Page' })
     .getByRole('group', { name: /^Wallpaper / });
   const id = (await group.getAttribute('aria-label'))!.replace('Wallpaper ', '');
-  const { rows } = await server.db.query<{ image_url: string }>('SELECT image_url FROM wallpapers WHERE id = $1', [id]);
+  const { rows } = await server.db.query<{ image_url: string }>(
+    'SELECT image_url FROM wallpapers WHERE id = $1',
+    [id],
+  );
   return new URL(rows[0]!.image_url, server.url).pathname;
 }
 

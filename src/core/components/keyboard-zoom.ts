@@ -29,7 +29,12 @@ function bounded(state: ZoomState, box: ZoomBox): ZoomState {
  * moves the other way, as the view travels towards the arrow), "+" and "-" zoom around the middle between
  * rest and `maxScale`, "0" goes back to rest. Undefined for any other key.
  */
-export function keyboardZoom(key: string, state: ZoomState, box: ZoomBox, maxScale: number): ZoomState | undefined {
+export function keyboardZoom(
+  key: string,
+  state: ZoomState,
+  box: ZoomBox,
+  maxScale: number,
+): ZoomState | undefined {
   const middle = { x: box.width / 2, y: box.height / 2 };
   const panX = box.width * panFraction;
   const panY = box.height * panFraction;

@@ -1,4 +1,11 @@
-import { darken, decomposeColor, getContrastRatio, getLuminance, lighten, recomposeColor } from '@mui/material/styles';
+import {
+  darken,
+  decomposeColor,
+  getContrastRatio,
+  getLuminance,
+  lighten,
+  recomposeColor,
+} from '@mui/material/styles';
 
 /**
  * An edition colour text becomes "0xFF" + text, read as hexadecimal and cut to 32 bits, so six digits give an
@@ -44,7 +51,9 @@ export function readableOn(color: string, background: string, ratio = 4.5): stri
 
 /** White or black, whichever reads better on `background`: for text on a colour the edition chose. */
 export function textColorOn(background: string): '#ffffff' | '#000000' {
-  return getContrastRatio('#ffffff', background) >= getContrastRatio('#000000', background) ? '#ffffff' : '#000000';
+  return getContrastRatio('#ffffff', background) >= getContrastRatio('#000000', background)
+    ? '#ffffff'
+    : '#000000';
 }
 
 /** The colour seen where `overlay` at `opacity` lies over an opaque `background`. */

@@ -16,7 +16,13 @@ export const sheetMaxWidth = 640;
 /** The paper style of a bottom sheet: the whole width on a phone, a centred column on wider windows. */
 export const bottomSheetWidth = { width: '100%', maxWidth: { sm: sheetMaxWidth }, mx: 'auto' } as const;
 
-export const breakpointValues = { xs: 0, sm: phoneMaxWidth, md: desktopMinWidth, lg: contentMaxWidth, xl: 1536 };
+export const breakpointValues = {
+  xs: 0,
+  sm: phoneMaxWidth,
+  md: desktopMinWidth,
+  lg: contentMaxWidth,
+  xl: 1536,
+};
 
 /**
  * Columns of a grid `width` wide: `phoneColumns` at a phone's width, and beyond it as many as keep each

@@ -136,8 +136,11 @@ describe('feedback dialog', () => {
   });
 
   it.each([
-    ['its close button', (user: ReturnType<typeof userEvent.setup>, dialog: HTMLElement) =>
-      user.click(within(dialog).getByRole('button', { name: 'Close' }))],
+    [
+      'its close button',
+      (user: ReturnType<typeof userEvent.setup>, dialog: HTMLElement) =>
+        user.click(within(dialog).getByRole('button', { name: 'Close' })),
+    ],
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('leaves without sending by %s', async (_name, leave) => {
     const { user, fill, repository, message, dialog } = await openForm(() => Promise.resolve(true));

@@ -89,7 +89,10 @@ export function FeedbackForm({ onClose }: FeedbackFormProps) {
       >
         <Typography component="span" sx={{ fontSize: 10, fontWeight: 'bold' }}>
           If you want something more specific you can find me at:{' '}
-          <Box component="span" sx={{ color: linkBlue, textDecoration: 'underline', overflowWrap: 'anywhere' }}>
+          <Box
+            component="span"
+            sx={{ color: linkBlue, textDecoration: 'underline', overflowWrap: 'anywhere' }}
+          >
             {linkListUrl}
           </Box>
         </Typography>

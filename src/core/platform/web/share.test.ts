@@ -36,7 +36,9 @@ describe('createWebShare', () => {
 
   it('lets a closed share sheet reject, for the caller to tell from a failure', async () => {
     const closed = new DOMException('Share canceled', 'AbortError');
-    await expect(shareWith({ share: () => Promise.reject(closed), canShare: () => true })).rejects.toBe(closed);
+    await expect(shareWith({ share: () => Promise.reject(closed), canShare: () => true })).rejects.toBe(
+      closed,
+    );
   });
 
   it('copies a text to the clipboard, and fails plainly where there is none', async () => {

@@ -151,7 +151,8 @@ export class SetWallpaperFlow {
       await ports.wallpaper.setLive(video, false);
       // A device shows its own live-wallpaper preview and the home page confirms later; a browser only
       // saved the video, and says so now, where the user asked for it.
-      if (ports.wallpaper.appliesToDevice) await this.deps.storage().set(StorageKeys.LIVE_WALLPAPER_SETTED, true);
+      if (ports.wallpaper.appliesToDevice)
+        await this.deps.storage().set(StorageKeys.LIVE_WALLPAPER_SETTED, true);
       else this.deps.showNotification(liveWallpaperSetMessage(false));
     } catch (error) {
       log('Unable to set the live wallpaper', { name: 'useSetWallpaper', error });

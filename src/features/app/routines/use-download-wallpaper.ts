@@ -21,12 +21,12 @@ export function useDownloadWallpaper(): (wallpaper: Wallpaper, address?: string)
       downloadWallpaper(
         wallpaper,
         {
-        validate,
-        media,
-        showLoader: (text) => overlay.show(() => createElement(LoaderDialog, { text })),
-        showError: (message) => showSnackbarError(message),
-        showNotification: (message) => showSnackbarNotification(message),
-        delay,
+          validate,
+          media,
+          showLoader: (text) => overlay.show(() => createElement(LoaderDialog, { text })),
+          showError: (message) => showSnackbarError(message),
+          showNotification: (message) => showSnackbarNotification(message),
+          delay,
         },
         address,
       ),

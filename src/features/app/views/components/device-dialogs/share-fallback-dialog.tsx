@@ -27,7 +27,12 @@ export function ShareFallbackDialog({ onCopyLink, onDownload, onClose }: ShareFa
         </Typography>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap', gap: 1, px: 3, pb: 2 }}>
-        <Button variant="outlined" color="inherit" startIcon={<ContentCopyIcon />} onClick={choose(onCopyLink)}>
+        <Button
+          variant="outlined"
+          color="inherit"
+          startIcon={<ContentCopyIcon />}
+          onClick={choose(onCopyLink)}
+        >
           Copy link
         </Button>
         <Button variant="outlined" color="inherit" startIcon={<DownloadIcon />} onClick={choose(onDownload)}>

@@ -61,7 +61,9 @@ export function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
   const firstScreenRows = homeFirstScreen().rows;
   return (
     // A wider window keeps the sections in a centred column of a readable width; the page scrolls edge to edge.
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: contentMaxWidth, mx: 'auto' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: contentMaxWidth, mx: 'auto' }}
+    >
       {gap(10)}
       <CustomCarouselSlider versionString={versionString} />
       {gap(10)}

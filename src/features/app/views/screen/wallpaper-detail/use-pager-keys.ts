@@ -6,7 +6,8 @@ import type { TransformerPageController } from '../../../../../core/components/p
  * a dialog above it (whose focus is held in it, in a layer of its own), not a shortcut of the browser's.
  */
 function reachesThePager(event: KeyboardEvent, pager: HTMLElement | null): boolean {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return false;
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey)
+    return false;
   const target = event.target;
   return target === document.body || (target instanceof Node && pager !== null && pager.contains(target));
 }
