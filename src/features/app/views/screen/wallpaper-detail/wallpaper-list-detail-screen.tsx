@@ -67,7 +67,6 @@ export function WallpaperListDetailScreen({
   const navigation = useAppNavigation();
   const backDecision = () => (layers.handle() ? undefined : operations.handleBack());
   useBackAction(backDecision);
-  const pager = useRef<TransformerPageController>(null);
   const section = useRef<HTMLElement>(null);
   usePagerKeys(pager, section);
 
