@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Download, Page } from 'playwright-core';
+import { storedFiles } from './app-files';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
 import { whenHomeShown } from './home-driver';
@@ -136,6 +137,10 @@ async function boxHolds(page: Page, key: string, value: unknown): Promise<void> 
   );
 }
 
+async function fitsOnOneLine(text: ReturnType<Page['getByText']>): Promise<boolean> {
+  return text.evaluate((element) => element.scrollWidth <= element.clientWidth);
+}
+
 void test('a still wallpaper cropped at 9:16 and set on both screens arrives as a full-resolution JPEG', async () => {
   const context = await phone();
   const page = await context.newPage();
@@ -149,13 +154,19 @@ void test('a still wallpaper cropped at 9:16 and set on both screens arrives as 
   await page.getByText('Aspect Ratio 9:16').waitFor();
 
   const saved = await setOnBothScreens(page);
-  // On the web the platform "goes home", so the app does too, and confirms once (for 6 s: looked at before
-  // the slower checks of the file).
+  // On the web the platform "goes home", so the app does too, and says once what really happened (for
+  // 6 s: looked at before the slower checks of the file): the browser saved the picture, which the user
+  // sets from there.
   await page.getByRole('main', { name: 'Home Page' }).waitFor();
-  await page.getByText('Wallpaper set successfully!').waitFor();
-  assert.equal(await page.getByText('Wallpaper set successfully!').count(), 1);
+  const confirmation = page.getByText('Wallpaper saved! Set it from your downloads folder');
+  await confirmation.waitFor();
+  assert.equal(await confirmation.count(), 1);
+  assert.equal(await page.getByText('Wallpaper set successfully!').count(), 0);
+  assert.ok(await fitsOnOneLine(confirmation), 'the confirmation is cut');
   // The home page has taken the confirmation: it is not shown a second time.
   await boxHolds(page, 'WALLPAPER_SETTED', false);
+  // The cropped file was only the way to the browser's download: the app keeps no copy.
+  assert.deepEqual(await storedFiles(page), []);
 
   const cropped = pictureSize(await saved.bytes());
   const full = pictureSize(await fetchBytes(`/media/pictures/${saved.id}.jpg`));
@@ -204,12 +215,15 @@ void test('downloading keeps the video of a live wallpaper and the picture of a 
     'the saved file is one of the live videos',
   );
 
-  // The download request does not stick: the set-live button then sets that video, and the pager stays.
+  // The download request does not stick: the set-live button then saves that video, says so at once,
+  // and the pager stays; the home page has nothing left to confirm.
   const setLive = page.waitForEvent('download');
   await pagerButton(page, 'Set live wallpaper').click();
   await closeAdvertisement(page);
   assert.ok((await savedBytes(await setLive)).equals(video));
-  await boxHolds(page, 'LIVE_WALLPAPER_SETTED', true);
+  await page.getByText('Video saved! Set it with a live wallpaper app').waitFor();
+  assert.equal(await page.getByText('Verify the wallpaper in your home screen!').count(), 0);
+  await boxHolds(page, 'LIVE_WALLPAPER_SETTED', undefined);
   assert.equal(new URL(page.url()).pathname, '/list-detail');
 
   const still = await (async () => {

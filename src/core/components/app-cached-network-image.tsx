@@ -99,7 +99,9 @@ function content(
   if (mode !== 'gesture') return view;
   return (
     <Suspense fallback={view}>
-      <GestureImage config={props.gestureConfigBuilder?.()}>{view}</GestureImage>
+      <GestureImage config={props.gestureConfigBuilder?.()} label="Zoom and pan">
+        {view}
+      </GestureImage>
     </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type PointerEvent, type ReactNode } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
@@ -6,6 +6,7 @@ import {
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
 import { doubleTapTransform } from './double-tap-zoom';
+import { keyboardZoom } from './keyboard-zoom';
 
 /** Zoom settings a caller may give a gesture image; the double tap is always ours. */
 export type GestureConfig = Omit<ReactZoomPanPinchProps, 'children' | 'ref' | 'doubleClick'>;
@@ -14,15 +15,71 @@ const doubleTapAnimationMs = 150;
 const doubleTapWindowMs = 300;
 const tapSlop = 10;
 
+const keyAnimationMs = 150;
+/** The scale "+" goes up to when the caller sets none (the zoom library's own default). */
+const defaultMaxScale = 8;
+
+/**
+ * Whether a key press is meant for the view: not typed into a field, not for another dialog opened above
+ * the view (a hint), not a shortcut of the browser's.
+ */
+function reachesView(event: KeyboardEvent, view: HTMLElement | null): boolean {
+  if (!view || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false;
+  const target = event.target;
+  if (!(target instanceof Element)) return true;
+  if (target.closest('input, textarea, select, [contenteditable="true"]')) return false;
+  const dialog = target.closest('[role="dialog"]');
+  return dialog === null || dialog.contains(view);
+}
+
 interface Tap {
   x: number;
   y: number;
   time: number;
 }
 
-/** Zoom and pan; a double tap animates to 2× around the tapped point, and back to the centred rest. */
-export function GestureImage({ config, children }: { config?: GestureConfig; children: ReactNode }) {
+/**
+ * Zoom and pan; a double tap animates to 2× around the tapped point, and back to the centred rest. By
+ * keyboard (the view takes the focus when it opens), the arrows pan, "+" and "-" zoom and "0" goes back
+ * to rest.
+ */
+export function GestureImage({
+  config,
+  label,
+  children,
+}: {
+  config?: GestureConfig;
+  /** What the view is called for assistive technology. */
+  label?: string;
+  children: ReactNode;
+}) {
   const zoom = useRef<ReactZoomPanPinchRef>(null);
+  const view = useRef<HTMLDivElement>(null);
+
+  useEffect(() => view.current?.focus({ preventScroll: true }), []);
+
+  const onKeyDown = useEffectEvent((event: KeyboardEvent): void => {
+    const api = zoom.current;
+    const wrapper = api?.instance.wrapperComponent;
+    if (!api || !wrapper || !reachesView(event, view.current)) return;
+    const next = keyboardZoom(
+      event.key,
+      api.state,
+      { width: wrapper.clientWidth, height: wrapper.clientHeight },
+      config?.maxScale ?? defaultMaxScale,
+    );
+    if (!next) return;
+    event.preventDefault();
+    void api.setTransform(next.positionX, next.positionY, next.scale, keyAnimationMs);
+  });
+
+  // Heard from the whole document: the focus may be on the view, on the dialog around it, or nowhere.
+  useEffect(() => {
+    const listener = (event: KeyboardEvent): void => onKeyDown(event);
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, []);
+
   const down = useRef<Tap | undefined>(undefined);
   const lastTap = useRef<Tap | undefined>(undefined);
 
@@ -71,7 +128,12 @@ export function GestureImage({ config, children }: { config?: GestureConfig; chi
         contentStyle={{ width: '100%', height: '100%' }}
       >
         <div
-          style={{ width: '100%', height: '100%' }}
+          ref={view}
+          role="group"
+          aria-label={label}
+          aria-keyshortcuts="ArrowLeft ArrowRight ArrowUp ArrowDown + - 0"
+          tabIndex={0}
+          style={{ width: '100%', height: '100%', outlineOffset: -4 }}
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
         >

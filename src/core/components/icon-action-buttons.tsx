@@ -8,6 +8,8 @@ export interface IconAction {
   onPressed: () => void;
   /** White unless given. */
   color?: string;
+  /** For a button that switches something on and off: whether it is on. */
+  pressed?: boolean;
 }
 
 const white = '#ffffff';
@@ -25,6 +27,7 @@ export function iconActionButtons(actions: readonly IconAction[]): ReactElement[
       semanticLabel={action.label}
       size={48}
       onPressed={action.onPressed}
+      pressed={action.pressed}
     />
   ));
 }

@@ -1,6 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
-import { Box, Portal } from '@mui/material';
+import { Box, Portal, useTheme } from '@mui/material';
+import { textColorOn } from '../utils/color';
 import { keyframes } from '@emotion/react';
 import { useEffect } from 'react';
 import type { AppMessage } from '../utils/message-center';
@@ -14,6 +15,7 @@ const slideIn = keyframes`
 
 /** The top banner of confirmations and information; it leaves by itself after the message's duration. */
 export function TopBanner({ message, onDone }: { message: AppMessage; onDone: () => void }) {
+  const theme = useTheme();
   useEffect(() => {
     const timer = setTimeout(onDone, message.durationMs);
     return () => clearTimeout(timer);
@@ -21,6 +23,7 @@ export function TopBanner({ message, onDone }: { message: AppMessage; onDone: ()
 
   const isInfo = message.kind === 'info';
   const Icon = isInfo ? InfoOutlinedIcon : WallpaperIcon;
+  const background = isInfo ? infoBannerColor : theme.palette.secondary.main;
   return (
     <Portal>
       <Box
@@ -35,7 +38,7 @@ export function TopBanner({ message, onDone }: { message: AppMessage; onDone: ()
           height: 80,
           borderRadius: '12px',
           overflow: 'hidden',
-          bgcolor: isInfo ? infoBannerColor : 'secondary.main',
+          bgcolor: background,
           boxShadow: '0 8px 30px 1px rgba(0, 0, 0, 0.26)',
           display: 'flex',
           alignItems: 'center',
@@ -61,7 +64,8 @@ export function TopBanner({ message, onDone }: { message: AppMessage; onDone: ()
             px: '24px',
             maxWidth: '100%',
             boxSizing: 'border-box',
-            color: '#fff',
+            // The banner's colour is the edition's: the message takes whichever of white and black reads on it.
+            color: textColorOn(background),
             fontSize: message.fontSize,
             textAlign: 'center',
             whiteSpace: 'nowrap',

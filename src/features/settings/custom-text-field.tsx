@@ -22,8 +22,10 @@ export function CustomTextField({
   alignLabelWithHint = false,
 }: CustomTextFieldProps) {
   const multiline = maxLines > 1;
+  // The height is the least room the field takes: its help text wraps below it (longer at large text
+  // sizes or in a narrow window) and pushes what follows down instead of running into it.
   return (
-    <Box sx={{ height }}>
+    <Box sx={{ minHeight: height }}>
       <TextField
         fullWidth
         size="small"

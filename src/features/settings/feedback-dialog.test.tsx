@@ -135,6 +135,22 @@ describe('feedback dialog', () => {
     expect(message).toHaveValue('The crop page is slow');
   });
 
+  it.each([
+    [
+      'its close button',
+      (user: ReturnType<typeof userEvent.setup>, dialog: HTMLElement) =>
+        user.click(within(dialog).getByRole('button', { name: 'Close' })),
+    ],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('leaves without sending by %s', async (_name, leave) => {
+    const { user, fill, repository, message, dialog } = await openForm(() => Promise.resolve(true));
+    await fill(message, 'Never mind');
+    await leave(user, dialog);
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(repository.createFeedback).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
+  });
+
   it("opens the maker's page of links from the line below the button", async () => {
     const { user, dialog } = await openForm(() => Promise.resolve(true));
     await user.click(

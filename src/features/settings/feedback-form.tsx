@@ -1,4 +1,5 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { blue } from '@mui/material/colors';
 import { useState } from 'react';
 import { baseLaunchUrl } from '../../core/utils/base-launch-url';
 import { showSnackbarError } from '../../core/utils/snackbar-error';
@@ -9,6 +10,8 @@ import { linkListUrl } from './settings-urls';
 import { useSendFeedback } from './use-send-feedback';
 
 const grey = '#9E9E9E';
+// A light blue: the dialog is dark grey, on which the darker blues cannot be read.
+const linkBlue = blue[200];
 
 export interface FeedbackFormProps {
   /** Closes the dialog the form is shown in; called once the service has taken the feedback. */
@@ -86,7 +89,10 @@ export function FeedbackForm({ onClose }: FeedbackFormProps) {
       >
         <Typography component="span" sx={{ fontSize: 10, fontWeight: 'bold' }}>
           If you want something more specific you can find me at:{' '}
-          <Box component="span" sx={{ color: 'blue', textDecoration: 'underline' }}>
+          <Box
+            component="span"
+            sx={{ color: linkBlue, textDecoration: 'underline', overflowWrap: 'anywhere' }}
+          >
             {linkListUrl}
           </Box>
         </Typography>

@@ -1,4 +1,4 @@
-import { Box, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { CustomAppbar } from '../../core/components/custom-appbar';
@@ -12,6 +12,7 @@ import { FeedbackDialog } from './feedback-dialog';
 import { rateThisApp } from './rate-this-app';
 import { developerPageUrl, linkListUrl, privacyPolicyAddress } from './settings-urls';
 import { useBackAction } from '../app/routines/use-back-action';
+import { readingMaxWidth } from '../../core/utils/window-layout';
 
 interface SettingsEntry {
   title: string;
@@ -57,11 +58,13 @@ export function SettingsPage() {
       sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
     >
       <CustomAppbar title="Settings" back={back} />
-      <List>
+      <List sx={{ maxWidth: readingMaxWidth, mx: 'auto' }}>
         {entries.map((entry) => (
-          <ListItemButton key={entry.title} onClick={entry.onTap}>
-            <ListItemText primary={entry.title} secondary={entry.subtitle} />
-          </ListItemButton>
+          <ListItem key={entry.title} disablePadding>
+            <ListItemButton onClick={entry.onTap}>
+              <ListItemText primary={entry.title} secondary={entry.subtitle} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
       <FeedbackDialog open={feedbackOpen} onClose={() => setFeedbackOpen(false)} />

@@ -9,6 +9,7 @@ import type { Platform } from '../../core/platform/platform';
 import type { PlayPort } from '../../core/platform/play-port';
 import type { PreferencesPort } from '../../core/platform/preferences-port';
 import { unavailableService } from '../../core/platform/unavailable';
+import type { WallpaperPort } from '../../core/platform/wallpaper-port';
 
 export interface RecordedCrash {
   kind: 'error' | 'framework';
@@ -102,6 +103,16 @@ export class FakeApp implements AppPort {
   }
 }
 
+/** A wallpaper service that applies wallpapers (as Android does) but is not there to call. */
+function deviceWallpaper(): WallpaperPort {
+  const missing = unavailableService<WallpaperPort>('Setting wallpapers');
+  return {
+    appliesToDevice: true,
+    setFromFile: (...args) => missing.setFromFile(...args),
+    setLive: (...args) => missing.setLive(...args),
+  };
+}
+
 export interface FakePlatform extends Platform {
   crashlytics: FakeCrashlytics;
   remote: FakeRemoteConfig;
@@ -147,7 +158,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     preferences: fakePreferences,
     play,
     device: { sdkVersion: () => Promise.resolve(0) },
-    wallpaper: unavailableService('Setting wallpapers'),
+    // A device that applies wallpapers, as Android does; a test of the browser's texts says otherwise.
+    wallpaper: deviceWallpaper(),
     imageEditor: unavailableService('Image editing'),
     files: unavailableService('File storage'),
     downloads: unavailableService('Downloads'),

@@ -43,6 +43,10 @@ export function createNativeFiles(): FilesPort {
       return base64ToBytes(data);
     },
     exists: async (path: string) => fileExists(normalizeFilePath(path)),
+    async delete(path: string) {
+      const target = normalizeFilePath(path);
+      if (await fileExists(target)) await Filesystem.deleteFile({ path: target });
+    },
     async cachedDownload(url: string) {
       const address = httpAddress(url);
       const path = `${await folder(Directory.Cache, 'file-cache')}/${SparkMD5.hash(address.href)}${addressExtension(address)}`;

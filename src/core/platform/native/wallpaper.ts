@@ -24,6 +24,7 @@ interface WallpaperServicePlugin {
 const WallpaperService = registerPlugin<WallpaperServicePlugin>('WallpaperService');
 
 export const nativeWallpaper = {
+  appliesToDevice: true,
   async setFromFile(path: string, location: WallpaperLocation, goToHome: boolean) {
     return (await WallpaperService.setFromFile({ path: normalizeFilePath(path), location, goToHome })).value;
   },

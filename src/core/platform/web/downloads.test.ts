@@ -77,6 +77,8 @@ describe('createWebWallpaper', () => {
   it('saves the written picture and the cached video as downloads named after their files', async () => {
     const files = createWebFiles('wallpaper-test');
     const wallpaper = createWebWallpaper(files);
+    // It cannot set anything, and says so: the confirmations then speak of a saved file.
+    expect(wallpaper.appliesToDevice).toBe(false);
     const picture = await files.writeFile(
       '/storage/DCIM/DEV/crop/w1_42.jpg',
       new TextEncoder().encode('jpeg'),

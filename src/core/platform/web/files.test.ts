@@ -59,6 +59,17 @@ describe('createWebFiles', () => {
     await expect(files.readFile('/storage/DCIM/DEV/crop/missing.jpg')).rejects.toThrow(/No file/);
   });
 
+  it('deletes a file by its folded path, its folder with it when it was the last; a missing file is no error', async () => {
+    await files.writeFile('/cache/image-cache/a.webp', new Uint8Array([1]));
+    await files.writeFile('/cache/other/b.webp', new Uint8Array([2]));
+    await files.delete('/cache//image-cache/./a.webp');
+    expect(await files.exists('/cache/image-cache/a.webp')).toBe(false);
+    expect(await files.exists('/cache/image-cache')).toBe(false);
+    expect(await files.readFile('/cache/other/b.webp')).toEqual(new Uint8Array([2]));
+    await expect(files.delete('/cache/image-cache/a.webp')).resolves.toBeUndefined();
+    await expect(files.delete('/cache/../etc/passwd')).rejects.toThrow(/Refusing the file path/);
+  });
+
   it('writes, reads and checks nothing outside the rule', async () => {
     await expect(files.writeFile('/storage/x/../../escape.jpg', new Uint8Array([1]))).rejects.toThrow(
       /Refusing/,

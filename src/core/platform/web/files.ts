@@ -53,6 +53,10 @@ export function createWebFiles(databaseName = 'VISTREL_FILES'): FilesPort {
       return (await db.count(storeName, IDBKeyRange.bound(`${key}/`, `${key}0`, false, true))) > 0;
     },
 
+    async delete(path: string) {
+      await (await open()).delete(storeName, normalizeFilePath(path));
+    },
+
     async cachedDownload(url: string) {
       const address = httpAddress(url);
       const path = `${webFileCacheFolder}/${SparkMD5.hash(address.href)}${addressExtension(address)}`;

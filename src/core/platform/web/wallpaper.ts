@@ -4,7 +4,8 @@ import { saveAsBrowserDownload, typeOfName, withExtension } from './browser-down
 
 /**
  * A browser cannot change the device's wallpaper; it saves the picture (or the video) as a download, from
- * which the user sets it, and reports success. Location and going home have no meaning here.
+ * which the user sets it, and answers true once the browser has the file. Location and going home have no
+ * meaning here.
  */
 export function createWebWallpaper(files: FilesPort): WallpaperPort {
   const save = async (path: string, fallbackType: string) => {
@@ -15,6 +16,7 @@ export function createWebWallpaper(files: FilesPort): WallpaperPort {
     return true;
   };
   return {
+    appliesToDevice: false,
     setFromFile: (path) => save(path, 'image/jpeg'),
     setLive: (videoPath) => save(videoPath, 'video/mp4'),
   };

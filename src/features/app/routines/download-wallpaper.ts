@@ -26,9 +26,15 @@ export function downloadAddress(wallpaper: Wallpaper): string | null {
 
 /**
  * Keeps a copy of the wallpaper in the public downloads folder, under its id: the loader, the storage
- * permission, then the download's start. "Downloaded!" confirms that the download has started.
+ * permission, then the download's start. "Downloaded!" confirms that the download has started. The
+ * address is the wallpaper's own unless the caller wants another of its files (the still picture of a
+ * live wallpaper, to share it by hand).
  */
-export async function downloadWallpaper(wallpaper: Wallpaper, deps: DownloadWallpaperDeps): Promise<void> {
+export async function downloadWallpaper(
+  wallpaper: Wallpaper,
+  deps: DownloadWallpaperDeps,
+  address: string | null = downloadAddress(wallpaper),
+): Promise<void> {
   const loader = deps.showLoader(downloadingText);
   const failLater = async (message: string) => {
     await deps.delay(messageDelayMs);
@@ -40,7 +46,6 @@ export async function downloadWallpaper(wallpaper: Wallpaper, deps: DownloadWall
     log(`permission validate: ${granted}`, { name: 'downloadWallpaper' });
     if (!granted) return await failLater(permissionNotGrantedMessage);
     log('permission granted', { name: 'downloadWallpaper' });
-    const address = downloadAddress(wallpaper);
     if (!address) return await failLater(errorDownloadingMessage);
     const started = await deps.media.saveNetworkWallpaperToGallery(address, safeFileName(wallpaper.id));
     loader.close();

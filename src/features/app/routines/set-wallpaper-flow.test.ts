@@ -26,11 +26,13 @@ describe('setting a still wallpaper', () => {
     await world.flow.finished();
     await world.choose(3);
     const path = `${folder}/w1_${stamp}.jpg`;
-    expect(world.written.get(path)).toEqual(jpeg);
-    // The flag is durable before the picture is handed over.
-    expect(world.setCalls).toEqual([{ path, location: 3, goToHome: goesHome, flag: true }]);
-    expect(world.journal.slice(-2)).toEqual(
-      goesHome ? ['loader closed', 'push home'] : ['setFromFile 3', 'loader closed'],
+    // The flag is durable, and the picture written, before it is handed over; the file goes afterwards.
+    expect(world.setCalls).toEqual([{ path, location: 3, goToHome: goesHome, flag: true, bytes: jpeg }]);
+    expect(world.written.has(path)).toBe(false);
+    expect(world.journal.slice(-3)).toEqual(
+      goesHome
+        ? [`delete ${path}`, 'loader closed', 'push home']
+        : ['setFromFile 3', `delete ${path}`, 'loader closed'],
     );
   });
 
@@ -48,6 +50,7 @@ describe('setting a still wallpaper', () => {
         'ad',
         `write /storage/emulated/0/DCIM/DEV/crop/w1_${stamp}.jpg`,
         `setFromFile ${location}`,
+        `delete /storage/emulated/0/DCIM/DEV/crop/w1_${stamp}.jpg`,
         'loader closed',
       ]);
       expect(world.edits).toEqual([[]]);
@@ -61,7 +64,9 @@ describe('setting a still wallpaper', () => {
     });
     await world.flow.finished();
     await world.choose(1);
-    expect([...world.written.keys()]).toEqual([`/storage/emulated/0/DCIM/DEV/crop/xypng_${stamp}.jpg`]);
+    expect(world.setCalls.map((call) => call.path)).toEqual([
+      `/storage/emulated/0/DCIM/DEV/crop/xypng_${stamp}.jpg`,
+    ]);
   });
 
   it('a failing wallpaper service clears the flag, closes the loader and goes home without a message', async () => {
@@ -69,7 +74,13 @@ describe('setting a still wallpaper', () => {
     await world.flow.finished();
     await world.choose(2);
     expect(world.storage.get(StorageKeys.WALLPAPER_SETTED)).toBe(false);
-    expect(world.journal.slice(-3)).toEqual(['setFromFile 2', 'loader closed', 'push home']);
+    expect(world.journal.slice(-4)).toEqual([
+      'setFromFile 2',
+      `delete /storage/emulated/0/DCIM/DEV/crop/w1_${stamp}.jpg`,
+      'loader closed',
+      'push home',
+    ]);
+    expect(world.written.size).toBe(0);
     expect(world.journal.some((step) => step.startsWith('error'))).toBe(false);
   });
 
@@ -115,6 +126,22 @@ describe('setting a live wallpaper', () => {
     expect(world.liveCalls).toEqual([{ path: '/cache/video.mp4', goToHome: false }]);
     expect(world.storage.get(StorageKeys.LIVE_WALLPAPER_SETTED)).toBe(true);
     expect(world.edits).toEqual([]);
+  });
+
+  it('where the platform only saves the video, says so at once and leaves no confirmation for home', async () => {
+    const world = await setWallpaperTestWorld({
+      wallpaper: live('https://media/v1.mp4'),
+      appliesToDevice: false,
+    });
+    await world.flow.finished();
+    expect(world.journal).toEqual([
+      'loader Fetching wallpaper...',
+      'fetch https://media/v1.mp4',
+      'loader closed',
+      'setLive',
+      'notification Video saved! Set it with a live wallpaper app',
+    ]);
+    expect(world.storage.has(StorageKeys.LIVE_WALLPAPER_SETTED)).toBe(false);
   });
 
   it('without a video address goes home with "Error setting wallpaper"', async () => {

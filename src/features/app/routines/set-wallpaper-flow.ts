@@ -8,6 +8,7 @@ import { WallpaperType } from '../models/wallpaper-type';
 import type { Wallpaper } from '../models/wallpaper-model';
 import type { CropEditorController } from './crop-editor-key';
 import { croppedWallpaperFolder, croppedWallpaperPath, nowInMicroseconds } from './wallpaper-file';
+import { liveWallpaperSetMessage, type WallpaperSetMessage } from './wallpaper-set-messages';
 
 export const settingWallpaperText = 'Setting Wallpaper...';
 export const fetchingWallpaperText = 'Fetching wallpaper...';
@@ -41,6 +42,8 @@ export interface SetWallpaperFlowDeps {
   pushHome(): void;
   replaceHome(): void;
   showError(message: string): void;
+  /** The top confirmation, for what the screen can report at once. */
+  showNotification(message: WallpaperSetMessage): void;
   delay(ms: number): Promise<void>;
   now?: () => bigint;
 }
@@ -86,9 +89,14 @@ export class SetWallpaperFlow {
       if (!wallpaper) throw new Error('No wallpaper to set');
       const path = croppedWallpaperPath(folder, wallpaper.id, (this.deps.now ?? nowInMicroseconds)());
       const written = await ports.files.writeFile(path, this.croppedBytes ?? new Uint8Array());
-      await this.deps.storage().set(StorageKeys.WALLPAPER_SETTED, true);
       const goToHome = sdk <= goToHomeMaxSdk;
-      await ports.wallpaper.setFromFile(written, this.location, goToHome);
+      try {
+        await this.deps.storage().set(StorageKeys.WALLPAPER_SETTED, true);
+        await ports.wallpaper.setFromFile(written, this.location, goToHome);
+      } finally {
+        // The service has read the picture (or failed to): the file was only its way there.
+        await this.removeFile(written);
+      }
       if (goToHome) this.backToHome();
       else this.closeLoader();
     } catch (error) {
@@ -141,7 +149,11 @@ export class SetWallpaperFlow {
       const video = await ports.files.cachedDownload(wallpaper.liveUrl);
       this.closeLoader();
       await ports.wallpaper.setLive(video, false);
-      await this.deps.storage().set(StorageKeys.LIVE_WALLPAPER_SETTED, true);
+      // A device shows its own live-wallpaper preview and the home page confirms later; a browser only
+      // saved the video, and says so now, where the user asked for it.
+      if (ports.wallpaper.appliesToDevice)
+        await this.deps.storage().set(StorageKeys.LIVE_WALLPAPER_SETTED, true);
+      else this.deps.showNotification(liveWallpaperSetMessage(false));
     } catch (error) {
       log('Unable to set the live wallpaper', { name: 'useSetWallpaper', error });
       this.closeLoader();
@@ -161,6 +173,14 @@ export class SetWallpaperFlow {
     const loader = this.loader;
     this.loader = undefined;
     loader?.close();
+  }
+
+  private async removeFile(path: string): Promise<void> {
+    try {
+      await this.deps.ports.files.delete(path);
+    } catch (error) {
+      log(`Unable to delete ${path}`, { name: 'setNormalWallpaper', error });
+    }
   }
 
   private async writeFlag(key: string, value: boolean): Promise<void> {

@@ -12,20 +12,24 @@ import { usePermissionHandler } from './use-permission-handler';
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** `downloadWallpaper` of the calling screen: its permission step, the media service and the loader. */
-export function useDownloadWallpaper(): (wallpaper: Wallpaper) => Promise<void> {
+export function useDownloadWallpaper(): (wallpaper: Wallpaper, address?: string) => Promise<void> {
   const { validate } = usePermissionHandler();
   const media = useAtomValue(mediaServiceProvider);
   const overlay = useOverlayLayer();
   return useMemo(
-    () => (wallpaper: Wallpaper) =>
-      downloadWallpaper(wallpaper, {
-        validate,
-        media,
-        showLoader: (text) => overlay.show(() => createElement(LoaderDialog, { text })),
-        showError: (message) => showSnackbarError(message),
-        showNotification: (message) => showSnackbarNotification(message),
-        delay,
-      }),
+    () => (wallpaper: Wallpaper, address?: string) =>
+      downloadWallpaper(
+        wallpaper,
+        {
+          validate,
+          media,
+          showLoader: (text) => overlay.show(() => createElement(LoaderDialog, { text })),
+          showError: (message) => showSnackbarError(message),
+          showNotification: (message) => showSnackbarNotification(message),
+          delay,
+        },
+        address,
+      ),
     [validate, media, overlay],
   );
 }

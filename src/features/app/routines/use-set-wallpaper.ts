@@ -4,6 +4,7 @@ import { Flavor } from '../../../core/configs/flavors';
 import { platform } from '../../../core/platform/platform';
 import { storageServiceProvider } from '../../../core/services/storage/storage-service-provider';
 import { showSnackbarError } from '../../../core/utils/snackbar-error';
+import { showSnackbarNotification } from '../../../core/utils/snackbar-notification';
 import { useAppNavigation, type AppNavigation } from '../../../router/use-app-navigation';
 import type { Wallpaper } from '../models/wallpaper-model';
 import { useAdPlacement, type AdPlacement } from '../state/ads/use-ad-placement';
@@ -84,6 +85,7 @@ export function useSetWallpaper(
       pushHome: () => goHome(latest().navigation, false),
       replaceHome: () => goHome(latest().navigation, true),
       showError: (message) => showSnackbarError(message),
+      showNotification: ({ message, fontSize }) => showSnackbarNotification(message, { fontSize }),
       delay,
     });
     return flow.current.finished();

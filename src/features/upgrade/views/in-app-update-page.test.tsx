@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import axe from 'axe-core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boxWritesSettled } from '../../../core/services/storage/box-storage-service';
 import { StorageKeys } from '../../../core/services/storage/storage-service';
@@ -143,5 +144,20 @@ describe('InAppUpdatePage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(within(screen.getByLabelText('Update Page')).getByRole('progressbar')).toBeInTheDocument();
     expect(await avoidUpdate()).toBe(1);
+  });
+
+  // The browser has no update to offer, so the browser tests cannot reach this page: it is audited here
+  // (everything but colour contrast, which jsdom cannot lay out).
+  it.each([
+    { shown: 'its progress indicator', count: 1, stillOffered: false },
+    { shown: 'the refusal dialog', count: 0, stillOffered: true },
+    { shown: 'the required-upgrade dialog', count: 3, stillOffered: true },
+  ])('showing $shown, has no serious or critical accessibility fault', async ({ count, stillOffered }) => {
+    await openUpdatePage({ count, update: 'denied', stillOffered });
+    await tick(2000);
+    vi.useRealTimers();
+    const { violations } = await axe.run(document.body, { rules: { 'color-contrast': { enabled: false } } });
+    const serious = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
+    expect(serious.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
   });
 });

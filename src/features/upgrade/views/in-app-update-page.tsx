@@ -86,7 +86,7 @@ export function InAppUpdatePage() {
         p: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)',
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-label="Checking for updates" />
       {dialog && (
         <UpgradeDialog required={dialog.required} onOk={onOk} onClose={() => setDialog(undefined)} />
       )}

@@ -32,6 +32,8 @@ export async function setWallpaperTestWorld(
     editor?: 'none' | 'broken';
     video?: string | Error;
     setFromFileError?: Error;
+    /** False for a platform that only saves the file (a browser). */
+    appliesToDevice?: boolean;
   } = {},
 ) {
   await deleteBoxDatabase();
@@ -39,7 +41,13 @@ export async function setWallpaperTestWorld(
   await storage.init();
   const journal: string[] = [];
   const written = new Map<string, Uint8Array>();
-  const setCalls: { path: string; location: WallpaperLocation; goToHome: boolean; flag: unknown }[] = [];
+  const setCalls: {
+    path: string;
+    location: WallpaperLocation;
+    goToHome: boolean;
+    flag: unknown;
+    bytes: Uint8Array | undefined;
+  }[] = [];
   const liveCalls: { path: string; goToHome: boolean }[] = [];
   const edits: (readonly ImageEditOption[])[] = [];
   let chooser: ((location: WallpaperLocation) => void) | undefined;
@@ -52,6 +60,11 @@ export async function setWallpaperTestWorld(
     },
     readFile: () => Promise.reject(new Error('not used')),
     exists: () => Promise.resolve(false),
+    delete: (path) => {
+      journal.push(`delete ${path}`);
+      written.delete(path);
+      return Promise.resolve();
+    },
     cachedDownload: (url) => {
       journal.push(`fetch ${url}`);
       const video = options.video ?? '/cache/video.mp4';
@@ -60,9 +73,16 @@ export async function setWallpaperTestWorld(
     externalStorageDirectories: () => Promise.resolve(['/storage/emulated/0/Android/data/app/files']),
   };
   const wallpaperPort: WallpaperPort = {
+    appliesToDevice: options.appliesToDevice ?? true,
     setFromFile: (path, location, goToHome) => {
       journal.push(`setFromFile ${location}`);
-      setCalls.push({ path, location, goToHome, flag: storage.get(StorageKeys.WALLPAPER_SETTED) });
+      setCalls.push({
+        path,
+        location,
+        goToHome,
+        flag: storage.get(StorageKeys.WALLPAPER_SETTED),
+        bytes: written.get(path),
+      });
       return options.setFromFileError ? Promise.reject(options.setFromFileError) : Promise.resolve(true);
     },
     setLive: (path, goToHome) => {
@@ -120,6 +140,7 @@ export async function setWallpaperTestWorld(
     pushHome: () => journal.push('push home'),
     replaceHome: () => journal.push('replace home'),
     showError: (message) => journal.push(`error ${message}`),
+    showNotification: ({ message }) => journal.push(`notification ${message}`),
     delay: (ms) => {
       journal.push(`wait ${ms}`);
       return Promise.resolve();

@@ -17,6 +17,8 @@ import { WallpaperListDetailPageArgs } from '../../state/router/wallpaper-list-d
 import { favoritesWallpapersProvider } from '../../state/wallpaper/favorites-wallpapers-provider';
 import { VirtualMasonry } from '../components/masonry/virtual-masonry';
 import { detailRouteOf, useOpenWallpaperDetail } from '../screen/wallpaper-detail/open-wallpaper-detail';
+import { contentMaxWidth } from '../../../../core/utils/window-layout';
+import { insetFocusRing } from '../../../../core/components/focus-ring';
 
 const tileKey = (tile: Tile): string => tile.wallpaper.id;
 // Most wallpapers are portrait 9:16; the guess only sizes the tiles not drawn yet.
@@ -39,6 +41,7 @@ function FavoriteTile({ index, data: { wallpaper, open } }: RenderComponentProps
         aspectRatio: `${wallpaper.width} / ${wallpaper.height}`,
         borderRadius: '10px',
         overflow: 'hidden',
+        ...insetFocusRing,
       }}
       style={{ viewTransitionName: viewTransitionName(`${tag}-${wallpaper.id}`) }}
     >
@@ -97,6 +100,8 @@ export function FavoritesPage() {
           itemKey={tileKey}
           render={FavoriteTile}
           columnCount={3}
+          maxColumnWidth={240}
+          maxContentWidth={contentMaxWidth}
           gutter={10}
           estimateHeight={estimateHeight}
           label="Favorites"

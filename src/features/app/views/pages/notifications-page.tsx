@@ -76,7 +76,7 @@ export function NotificationsPage() {
       </Box>
       {list.state === 'loading' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading" />
         </Box>
       )}
       {list.state === 'data' && notifications.length === 0 && (

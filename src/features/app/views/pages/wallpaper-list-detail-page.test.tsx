@@ -242,8 +242,8 @@ describe('WallpaperListDetailScreen actions', () => {
 
   it('cannot share a wallpaper whose full picture was never cached, and says so', async () => {
     world = await worlds.open();
-    const shareFile = vi.fn(() => Promise.resolve());
-    world.fake.share = { shareFile };
+    const shareFile = vi.fn(() => Promise.resolve('shared' as const));
+    world.fake.share = { shareFile, copyText: () => Promise.resolve() };
     await openPager(world, { wallpapers: wallpapers('a') });
     await userEvent.setup().click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() =>

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { log } from '../../../../core/diagnostics/developer-log';
 import { retryFailedImages } from '../../../../core/utils/image-retry';
+import { contentMaxWidth } from '../../../../core/utils/window-layout';
 import { useBackAction } from '../../routines/use-back-action';
 import { ListWallpapers, listWallpapersProvider } from '../../state/wallpaper/list-wallpapers-provider';
 import { listWallpaperStoreProvider } from '../../state/wallpaper/list-wallpaper-store-provider';
@@ -71,12 +72,14 @@ function WallpapersPageContent() {
           pr: 'calc(8px + env(safe-area-inset-right))',
         }}
       >
-        <CustomSearch
-          onPressSortButton={actions.onPressSortButton}
-          onSearchClosed={actions.onSearchClosed}
-          onSearchUsed={actions.onSearchUsed}
-          sortBadge={<SortBadge sortType={actions.sortType} />}
-        />
+        <Box sx={{ width: '100%', maxWidth: contentMaxWidth, mx: 'auto' }}>
+          <CustomSearch
+            onPressSortButton={actions.onPressSortButton}
+            onSearchClosed={actions.onSearchClosed}
+            onSearchUsed={actions.onSearchUsed}
+            sortBadge={<SortBadge sortType={actions.sortType} />}
+          />
+        </Box>
         <CustomMasonryGridView controller={controller} wallpapers={wallpapers} />
         {loading && <LoadingRow />}
       </Box>

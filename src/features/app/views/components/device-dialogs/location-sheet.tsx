@@ -3,6 +3,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { Box, Divider, Drawer } from '@mui/material';
 import { Fragment } from 'react';
+import { bottomSheetWidth } from '../../../../../core/utils/window-layout';
 import { WallpaperOptionTile } from './wallpaper-option-tile';
 
 const options = [
@@ -30,6 +31,7 @@ export function LocationSheet({ onChoice, onDismiss }: LocationSheetProps) {
         paper: {
           'aria-label': 'Wallpaper location',
           sx: {
+            ...bottomSheetWidth,
             maxHeight: 200,
             bgcolor: 'background.default',
             pb: 'env(safe-area-inset-bottom)',

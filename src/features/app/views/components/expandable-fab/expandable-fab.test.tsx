@@ -204,4 +204,25 @@ describe('ExpandableFab', () => {
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeVisible();
     expect(overlay()).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
   });
+
+  it('by keyboard: the entries come after the menu button, Escape closes it and gives the focus back', async () => {
+    renderFab();
+    await firstLayout();
+    const keys = user();
+    await keys.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open menu' }));
+    await keys.keyboard('{Enter}');
+    await finishAnimation();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close menu' }));
+    const walked: (string | null)[] = [];
+    for (let step = 0; step < labels.length; step += 1) {
+      await keys.tab();
+      walked.push(document.activeElement!.getAttribute('aria-label'));
+    }
+    expect(walked).toEqual([...labels]);
+    await keys.keyboard('{Escape}');
+    await finishAnimation();
+    labels.forEach((label) => expect(screen.queryByRole('button', { name: label })).toBeNull());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open menu' }));
+  });
 });

@@ -5,6 +5,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -17,6 +18,7 @@ import type { ExpandableFabCloseButtonStyle, ExpandableFabOverlayStyle } from '.
 import { directionInDegreesOf, type ExpandableFabType } from './expandable-fab-type';
 import { ExpandingActionButton } from './expanding-action-button';
 import { FabCornerButtons } from './fab-corner-buttons';
+import { useMenuKeyboard } from './use-menu-keyboard';
 
 /** What a page holds (through `ref`) to close the menu before it navigates or opens a dialog. */
 export interface ExpandableFabState {
@@ -86,6 +88,12 @@ export function ExpandableFab(props: ExpandableFabProps) {
 
   useEffect(() => () => animation.settle(), [animation]);
 
+  const root = useRef<HTMLDivElement>(null);
+  const openButton = useRef<HTMLButtonElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const toggle = useMemo(() => () => animation.toggle(), [animation]);
+  useMenuKeyboard(open, toggle, root, openButton, closeButton);
+
   // The position is asked for at every layout of the screen: at first and whenever the window changes size.
   useLayoutEffect(() => {
     location.getOffset();
@@ -118,9 +126,10 @@ export function ExpandableFab(props: ExpandableFabProps) {
 
   if (!offset) return <Box />;
 
-  const toggle = (): void => animation.toggle();
+  // The corner buttons come first in the document, so that Tab reaches the entries after the menu button.
   return (
     <Box
+      ref={root}
       data-expandable-fab=""
       sx={{ position: 'fixed', inset: 0, zIndex: 'speedDial', pointerEvents: 'none' }}
     >
@@ -137,8 +146,9 @@ export function ExpandableFab(props: ExpandableFabProps) {
           pointerEvents: open ? 'auto' : 'none',
         }}
       />
-      {expanding}
       <FabCornerButtons
+        openRef={openButton}
+        closeRef={closeButton}
         open={open}
         offset={offset}
         durationMs={duration}
@@ -148,6 +158,7 @@ export function ExpandableFab(props: ExpandableFabProps) {
         showBadge={showBadge}
         toggle={toggle}
       />
+      {expanding}
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import NewReleasesRoundedIcon from '@mui/icons-material/NewReleasesRounded';
 import { Box, Fab } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { ExpandableFabCloseButtonStyle } from './expandable-fab-styles';
 import type { Offset } from './expandable-fab-geometry';
 
@@ -16,6 +16,8 @@ export interface FabCornerButtonsProps {
   openButtonColor: string;
   showBadge: boolean;
   toggle: () => void;
+  openRef?: Ref<HTMLButtonElement>;
+  closeRef?: Ref<HTMLButtonElement>;
 }
 
 const fabSx = { width: buttonSize, height: buttonSize, minHeight: buttonSize } as const;
@@ -26,9 +28,17 @@ const fabSx = { width: buttonSize, height: buttonSize, minHeight: buttonSize } a
  */
 export function FabCornerButtons(props: FabCornerButtonsProps) {
   const { open, offset, durationMs, closeButtonStyle, openIcon, openButtonColor, showBadge, toggle } = props;
+  const { openRef, closeRef } = props;
   return (
     <Box
-      style={{ position: 'absolute', right: `${offset.x}px`, bottom: `${offset.y}px`, paddingRight: '3px' }}
+      style={{
+        position: 'absolute',
+        right: `${offset.x}px`,
+        bottom: `${offset.y}px`,
+        paddingRight: '3px',
+        // Above the entries, which come after it in the document for the keyboard's order.
+        zIndex: 1,
+      }}
     >
       <Box
         sx={{
@@ -40,6 +50,7 @@ export function FabCornerButtons(props: FabCornerButtonsProps) {
         }}
       >
         <Fab
+          ref={closeRef}
           aria-label="Close menu"
           aria-hidden={!open}
           tabIndex={open ? 0 : -1}
@@ -61,6 +72,7 @@ export function FabCornerButtons(props: FabCornerButtonsProps) {
           }}
         >
           <Fab
+            ref={openRef}
             aria-label="Open menu"
             aria-hidden={open}
             tabIndex={open ? -1 : 0}

@@ -44,6 +44,18 @@ describe('createColumnPositioner', () => {
     expect(inRange(filled(createColumnPositioner), low, high)).toEqual(expected);
   });
 
+  it('hands the cells out in reading order: the list order, in which no cell starts above the one before', () => {
+    const positioner = filled(createColumnPositioner);
+    const order: { index: number; top: number }[] = [];
+    positioner.range(5000, 5600, (index, _left, top) => order.push({ index, top }));
+    expect(new Set(order.map(({ index }) => positioner.get(index)!.column)).size).toBe(3);
+    expect(order.map(({ index }) => index)).toEqual(
+      [...order.map(({ index }) => index)].sort((a, b) => a - b),
+    );
+    for (let at = 1; at < order.length; at += 1)
+      expect(order[at]!.top).toBeGreaterThanOrEqual(order[at - 1]!.top);
+  });
+
   it('moves the later cells of a column when a height changes', () => {
     const ours = filled(createColumnPositioner);
     const theirs = filled(createPositioner);

@@ -65,15 +65,22 @@ export function createColumnPositioner(columnCount: number, columnWidth: number,
       }
     },
     range(low, high, render) {
+      // The cells are handed out (and so laid in the document) in the list's order, which is the order the
+      // eye reads, row by row: each cell goes to the top of the shortest column, so no cell starts above
+      // the one before it. Not one whole column after the other, as the keyboard would then walk them. A
+      // cell coming into view is always added before or after the others, never between them: the
+      // document moves no cell while the grid scrolls (a cell moved under a finger loses its tap).
+      const found: number[] = [];
       for (let column = 0; column < columnCount; column++) {
         const indexes = columnItems[column]!;
         for (let i = firstEndingAfter(indexes, items, low); i < indexes.length; i++) {
           const index = indexes[i]!;
-          const item = items[index]!;
-          if (item.top > high) break;
-          render(index, item.left, item.top);
+          if (items[index]!.top > high) break;
+          found.push(index);
         }
       }
+      found.sort((a, b) => a - b);
+      for (const index of found) render(index, items[index]!.left, items[index]!.top);
     },
     size: () => count,
     estimateHeight(itemCount, defaultItemHeight) {

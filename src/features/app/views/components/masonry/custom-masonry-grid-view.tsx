@@ -5,6 +5,7 @@ import { useOpenGridWallpaper } from './use-open-grid-wallpaper';
 import { VirtualMasonry } from './virtual-masonry';
 import { WallpaperGridContext } from './wallpaper-grid-context';
 import { WallpaperTile } from './wallpaper-tile';
+import { contentMaxWidth } from '../../../../../core/utils/window-layout';
 
 export interface CustomMasonryGridViewProps {
   controller: ScrollController;
@@ -26,6 +27,8 @@ export function CustomMasonryGridView({ controller, wallpapers }: CustomMasonryG
         itemKey={keyOf}
         render={WallpaperTile}
         columnCount={3}
+        maxColumnWidth={240}
+        maxContentWidth={contentMaxWidth}
         gutter={10}
         estimateHeight={estimateHeight}
         controller={controller}

@@ -11,6 +11,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
+import { gridColumnCount } from '../../../../../core/utils/window-layout';
 import { createColumnPositioner } from './column-positioner';
 import { createFlingSignal, FlingContext } from './fling-context';
 import type { ScrollController } from './scroll-controller';
@@ -22,7 +23,12 @@ export interface VirtualMasonryProps<Item> {
   itemKey: (item: Item) => string;
   /** One cell; it must take its final height at once (its aspect ratio), as it is measured when first drawn. */
   render: ComponentType<RenderComponentProps<Item>>;
+  /** Columns at a phone's width. */
   columnCount: number;
+  /** Wider (a tablet, a desktop), the grid has as many columns as keep each at most this wide. */
+  maxColumnWidth?: number;
+  /** The widest the grid grows; in a wider box it stays centred (the box still scrolls from edge to edge). */
+  maxContentWidth?: number;
   /** Space between columns and between the cells of a column. */
   gutter: number;
   /** A guess of a cell's height for the cells not drawn yet, from the column width. */
@@ -54,6 +60,17 @@ function labelledContainer(label: string): ComponentType<ContainerProps> {
 // flinging only stops it, as the browser does by itself).
 const containerStyle = { willChange: 'auto', pointerEvents: 'auto' } as const;
 
+/** The grid's own style, centred at its greatest width. */
+function useGridStyle(maxContentWidth: number | undefined) {
+  return useMemo(
+    () =>
+      maxContentWidth === undefined
+        ? containerStyle
+        : { ...containerStyle, maxWidth: maxContentWidth, marginInline: 'auto' },
+    [maxContentWidth],
+  );
+}
+
 // Cells within two viewports above and below are kept drawn; the rest of the list is not in the page.
 const overscanBy = 2;
 // So the grid renders again every half screen of scrolling rather than every frame: with two screens drawn
@@ -65,13 +82,19 @@ const scrollStep = (height: number): number => Math.max(1, Math.floor(height / 2
  * the visible part are in the DOM, so a grid of thousands scrolls like one of dozens.
  */
 export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
-  const { items, itemKey, render, columnCount, gutter, estimateHeight, controller, label, sx } = props;
+  const { items, itemKey, render, gutter, estimateHeight, controller, label, sx } = props;
   const box = useRef<HTMLDivElement | null>(null);
   const viewport = useScrollViewport(box, scrollStep);
   const [fling] = useState(createFlingSignal);
   useEffect(() => fling.set(viewport.flinging), [fling, viewport.flinging]);
   const generation = useListGeneration(items, itemKey);
-  const columnWidth = Math.max(0, Math.floor((viewport.width - gutter * (columnCount - 1)) / columnCount));
+  const gridStyle = useGridStyle(props.maxContentWidth);
+  const width = Math.min(viewport.width, props.maxContentWidth ?? Infinity);
+  const columnCount =
+    props.maxColumnWidth === undefined
+      ? props.columnCount
+      : gridColumnCount(width, props.columnCount, props.maxColumnWidth, gutter);
+  const columnWidth = Math.max(0, Math.floor((width - gutter * (columnCount - 1)) / columnCount));
   const positioner = useMemo(
     () => createColumnPositioner(columnCount, columnWidth, gutter),
     // A new list (not the old one grown) or a new width invalidates every cached position.
@@ -96,7 +119,7 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
     as: labelledContainer(label),
     role: 'list',
     tabIndex: -1,
-    style: containerStyle,
+    style: gridStyle,
     overscanBy,
     height: viewport.height,
     scrollTop: viewport.scrollTop,

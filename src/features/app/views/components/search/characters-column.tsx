@@ -12,6 +12,7 @@ import { SearchTile } from './search-tile';
 import { SearchTileContext, type SearchTileActions } from './search-tile-context';
 import type { TapWrapper } from './tap-wrapper';
 import { useRetryMessage } from './use-retry-message';
+import { contentMaxWidth } from '../../../../../core/utils/window-layout';
 
 export interface CharactersColumnProps {
   characterAction: (id: string) => void;
@@ -68,6 +69,8 @@ export function CharactersColumn({ characterAction, tapWrapper, characters }: Ch
           itemKey={keyOf}
           render={SearchTile<Character>}
           columnCount={3}
+          maxColumnWidth={240}
+          maxContentWidth={contentMaxWidth}
           gutter={10}
           estimateHeight={estimateHeight}
           label="Characters"

@@ -7,6 +7,7 @@ import { VirtualMasonry } from '../masonry/virtual-masonry';
 import { SearchTile } from './search-tile';
 import { SearchTileContext, type SearchTileActions } from './search-tile-context';
 import type { TapWrapper } from './tap-wrapper';
+import { contentMaxWidth } from '../../../../../core/utils/window-layout';
 
 export interface GroupsColumnProps {
   groupAction: (id: string) => void;
@@ -42,6 +43,8 @@ export function GroupsColumn({ groupAction, tapWrapper }: GroupsColumnProps) {
         itemKey={keyOf}
         render={SearchTile<Group>}
         columnCount={2}
+        maxColumnWidth={360}
+        maxContentWidth={contentMaxWidth}
         gutter={10}
         estimateHeight={estimateHeight}
         label="Groups"

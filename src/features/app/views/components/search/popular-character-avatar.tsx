@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
 import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
 import type { Character } from '../../../models/character-model';
+import { insetFocusRing } from '../../../../../core/components/focus-ring';
 
 export interface PopularCharacterAvatarProps {
   character: Character;
@@ -25,6 +26,7 @@ export function PopularCharacterAvatar({ character, selected, onTap }: PopularCh
         p: '3px',
         mr: '5px',
         borderRadius: '50%',
+        ...insetFocusRing,
       }}
     >
       <Box

@@ -1,4 +1,5 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { readableOn } from '../../../../../core/utils/color';
 import { useCallback, useReducer, useState } from 'react';
 import type { Character } from '../../../models/character-model';
 import { CharactersColumn } from './characters-column';
@@ -20,6 +21,10 @@ export function SearchMasonry({
   characters,
 }: SearchMasonryProps) {
   const [tab, setTab] = useState(0);
+  const { palette } = useTheme();
+  // The edition's colours, as light as the page's background needs them to be read.
+  const labelColor = readableOn(palette.primary.main, palette.background.default);
+  const selectedColor = readableOn(palette.secondary.main, palette.background.default);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const tapWrapper = useCallback<TapWrapper>(
     (change) => {
@@ -39,8 +44,8 @@ export function SearchMasonry({
         sx={{
           borderBottom: 1,
           borderColor: 'primary.main',
-          '& .MuiTab-root': { color: 'primary.main' },
-          '& .MuiTab-root.Mui-selected': { color: 'secondary.main' },
+          '& .MuiTab-root': { color: labelColor },
+          '& .MuiTab-root.Mui-selected': { color: selectedColor },
           '& .MuiTabs-indicator': { bgcolor: 'secondary.main' },
         }}
       >

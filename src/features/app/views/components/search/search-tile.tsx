@@ -5,6 +5,7 @@ import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
 import { FittedPicture } from '../masonry/fitted-picture';
 import { SearchCardColumn } from './search-card-column';
 import { useSearchTile } from './search-tile-context';
+import { insetFocusRing } from '../../../../../core/components/focus-ring';
 
 /** A character or a group of the search page, drawn as its column describes it. */
 export function SearchTile<Item>({ data: item }: RenderComponentProps<Item>) {
@@ -32,7 +33,7 @@ export function SearchTile<Item>({ data: item }: RenderComponentProps<Item>) {
       aria-label={name}
       aria-pressed={selected}
       onClick={() => onTap(item, selected)}
-      sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
+      sx={{ display: 'block', width: '100%', textAlign: 'inherit', ...insetFocusRing }}
     >
       <SearchCardColumn selected={selected} picture={picture} width={imageWidth} name={name} />
     </ButtonBase>

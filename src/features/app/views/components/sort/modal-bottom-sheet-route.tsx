@@ -1,5 +1,6 @@
 import { Drawer } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { bottomSheetWidth } from '../../../../../core/utils/window-layout';
 import { OverlayRoute } from '../search/route/overlay-route';
 import type { RouteAnimationValue } from '../search/route/route-animation';
 
@@ -34,6 +35,7 @@ function BottomSheet({
           'aria-label': options.label,
           role: 'dialog',
           sx: {
+            ...bottomSheetWidth,
             bgcolor: 'background.default',
             maxHeight: `${Math.round(options.maxHeightFraction * 100)}vh`,
             backgroundImage: 'none',

@@ -6,6 +6,7 @@ import RotateLeftIcon from '@mui/icons-material/RotateLeft';
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import { Box, useTheme } from '@mui/material';
 import { iconActionButtons } from '../../../../../core/components/icon-action-buttons';
+import { readableOn } from '../../../../../core/utils/color';
 
 export interface CropActionBarProps {
   freeRatio: boolean;
@@ -24,7 +25,10 @@ export function CropActionBar(props: CropActionBarProps) {
     {
       icon: AspectRatioIcon,
       label: 'Aspect Ratio',
-      color: props.freeRatio ? theme.palette.primary.main : undefined,
+      // The free frame is a mode that is on: the button is filled, in a primary colour light enough to
+      // be told from a disabled one on the dark bar.
+      color: props.freeRatio ? readableOn(theme.palette.primary.main, '#000000', 3) : undefined,
+      pressed: props.freeRatio,
       onPressed: props.onAspectRatio,
     },
     { icon: RestoreIcon, label: 'Restore', onPressed: props.onRestore },

@@ -11,6 +11,7 @@ import {
 } from './crop-editor-settings';
 import { frameBeforeTransforms } from './crop-frame-mapping';
 import type { CustomEditorCropLayerPainter } from './custom-editor-crop-layer-painter';
+import { LabelledBackgroundImage } from './labelled-background-image';
 
 export interface CropEditorProps {
   /** The picture as decoded under the page's byte bound; its `blob` is the full-size encoded picture. */
@@ -111,6 +112,7 @@ export function CropEditor({ image, aspectRatio, editorKey, painter }: CropEdito
         className="vistrel-crop-editor"
         canvas={false}
         checkOrientation={false}
+        backgroundComponent={LabelledBackgroundImage}
         transitions={{ duration: settings.frameAnimationMs }}
         defaultSize={wholePictureFrame}
         areaSizeRestrictions={maxZoomRestrictions}

@@ -16,9 +16,14 @@ export interface CarouselFrameProps {
   viewport?: Ref<HTMLDivElement>;
 }
 
-const carouselHeight = 220;
-/** The carousel's box: the carousel and, below it, its page dots. */
-export const carouselBlockHeight = 240;
+const carouselHeight = { xs: 220, sm: 320 };
+/** The carousel's box: the carousel and, below it, its page dots (as high as its tiles allow). */
+export const carouselBlockHeight = { xs: 240, sm: 340 };
+/**
+ * Beyond a phone the tiles grow taller and the carousel stays narrow enough that each tile keeps about a
+ * character picture's proportions (4:5 or square) rather than a wide strip that cuts off heads and chins.
+ */
+export const carouselBlockWidth = { width: '100%', maxWidth: { sm: 720 }, mx: 'auto' } as const;
 
 /**
  * Whether a page is the current one or next to it (either way round the endless track): only those are
@@ -43,7 +48,7 @@ export function CarouselFrame({
 }: CarouselFrameProps) {
   const pages = carouselPages(characters);
   return (
-    <Box sx={{ position: 'relative', height: carouselBlockHeight }}>
+    <Box sx={{ position: 'relative', height: carouselBlockHeight, ...carouselBlockWidth }}>
       <Box
         ref={viewport}
         role="region"

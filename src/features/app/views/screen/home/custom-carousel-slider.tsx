@@ -19,7 +19,7 @@ import {
   WallpaperFilters,
   wallpaperFiltersProvider,
 } from '../../../state/wallpaper/wallpaper-filters-provider';
-import { carouselBlockHeight, CharacterCarousel } from './character-carousel';
+import { carouselBlockHeight, carouselBlockWidth, CharacterCarousel } from './character-carousel';
 import { carouselTileHeight } from './carousel-character-tile';
 import { charactersPerPage } from './carousel-pages';
 import { RowFailure, RowSkeleton } from './home-row-states';
@@ -78,7 +78,7 @@ export const CustomCarouselSlider = memo(function CustomCarouselSlider({
       <Box sx={{ height: '10px' }} />
       {characters.state === 'loading' && (
         // The carousel's place is held while its characters load, so nothing below moves when they come.
-        <Box sx={{ height: carouselBlockHeight }}>
+        <Box sx={{ height: carouselBlockHeight, ...carouselBlockWidth }}>
           <Box sx={{ height: carouselTileHeight }}>
             <RowSkeleton itemExtent={`${100 / charactersPerPage}%`} count={charactersPerPage} padding={5} />
           </Box>

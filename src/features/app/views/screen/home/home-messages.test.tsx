@@ -130,6 +130,21 @@ describe('one-time confirmations', () => {
     expect(texts()).not.toContain(message);
   });
 
+  it.each([
+    [StorageKeys.WALLPAPER_SETTED, 'Wallpaper saved! Set it from your downloads folder'],
+    [StorageKeys.LIVE_WALLPAPER_SETTED, 'Video saved! Set it with a live wallpaper app'],
+  ])(
+    '%s where the platform only saves the file: says it was saved and how to set it',
+    async (key, message) => {
+      world = await openWorld();
+      world.fake.wallpaper = { ...world.fake.wallpaper, appliesToDevice: false };
+      await world.storage.set(key, true);
+      await showHome(world);
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(texts()).toEqual([message]);
+    },
+  );
+
   it('absent flags count as false and show nothing', async () => {
     world = await openWorld();
     await showHome(world);

@@ -14,6 +14,7 @@ import { CustomCarouselSlider } from './custom-carousel-slider';
 import { homeFirstScreen } from './first-screen';
 import { HomeWallpaperRow, type OpenDetail } from './home-wallpaper-row';
 import { OtherAppsRow } from './other-apps-row';
+import { contentMaxWidth } from '../../../../../core/utils/window-layout';
 
 export interface HomeSectionsProps {
   versionString: string;
@@ -61,7 +62,10 @@ export const HomeSections = memo(function HomeSections({ versionString, onOpen }
   ].filter((row) => row !== false);
   const firstScreenRows = homeFirstScreen().rows;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    // A wider window keeps the sections in a centred column of a readable width; the page scrolls edge to edge.
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: contentMaxWidth, mx: 'auto' }}
+    >
       {gap(10)}
       <CustomCarouselSlider versionString={versionString} />
       {gap(10)}

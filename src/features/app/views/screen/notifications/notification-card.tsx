@@ -1,6 +1,7 @@
 import FiberNewIcon from '@mui/icons-material/FiberNew';
 import { alpha, Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
+import { blendOver, textColorOn } from '../../../../../core/utils/color';
 import { formatDate } from '../../../../../core/utils/format-date';
 import { viewTransitionName } from '../../../../../core/utils/view-transition-name';
 import type { NotificationApp } from '../../../models/notification-app-model';
@@ -20,6 +21,9 @@ export function NotificationCard({ notification, tag, seen, onTap }: Notificatio
   const { palette } = useTheme();
   const wallpaper = notification.data;
   const aspectRatio = wallpaper.width > 0 && wallpaper.height > 0 ? wallpaper.width / wallpaper.height : 1;
+  const [tintColor, tintOpacity] = seen ? [palette.primary.main, 0.2] : [palette.secondary.main, 0.8];
+  // The texts take whichever of white and black reads on the card's tint over the page.
+  const textColor = textColorOn(blendOver(palette.background.default, tintColor, tintOpacity));
   return (
     <ButtonBase
       onClick={onTap}
@@ -30,7 +34,8 @@ export function NotificationCard({ notification, tag, seen, onTap }: Notificatio
         width: '100%',
         textAlign: 'start',
         borderRadius: '4px',
-        bgcolor: seen ? alpha(palette.primary.main, 0.2) : alpha(palette.secondary.main, 0.8),
+        bgcolor: alpha(tintColor, tintOpacity),
+        color: textColor,
       }}
     >
       <AppCachedNetworkImage

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { NotificationApp } from '../../../models/notification-app-model';
 import { NotificationCard } from './notification-card';
+import { readingMaxWidth } from '../../../../../core/utils/window-layout';
 
 export interface NotificationsListProps {
   notifications: readonly NotificationApp[];
@@ -14,7 +15,15 @@ export function NotificationsList({ notifications, isSeen, onOpen }: Notificatio
     <Box
       role="list"
       aria-label="Notifications"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '5px', px: '5px', py: '10px' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '5px',
+        px: '5px',
+        py: '10px',
+        maxWidth: readingMaxWidth,
+        mx: 'auto',
+      }}
     >
       {notifications.map((notification, index) => {
         const tag = `notifications_${index}`;

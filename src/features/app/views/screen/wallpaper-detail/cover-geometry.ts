@@ -25,3 +25,27 @@ export function coverLayout(
   const height = pictureHeight * scale;
   return { width, height, x: (boxWidth - width) * alignment, y: (boxHeight - height) / 2 };
 }
+
+/** The front frame takes at most this share of the screen's width and height, leaving room around it. */
+export const frameWidthShare = 0.9;
+export const frameHeightShare = 0.8;
+
+/**
+ * The size of the framed picture in front. On a phone the frame is the fixed share of the screen and the
+ * picture covers it (a portrait wallpaper on a portrait screen loses little); on a wider window, where a
+ * portrait wallpaper in that frame would be cut to a landscape strip, the frame takes the wallpaper's own
+ * proportions within the same share, so the whole wallpaper is shown with room around it.
+ */
+export function frameSize(
+  screenWidth: number,
+  screenHeight: number,
+  pictureWidth: number,
+  pictureHeight: number,
+  phoneMaxWidth: number,
+): { width: number; height: number } {
+  const width = screenWidth * frameWidthShare;
+  const height = screenHeight * frameHeightShare;
+  if (screenWidth < phoneMaxWidth || !(pictureWidth > 0 && pictureHeight > 0)) return { width, height };
+  const scale = Math.min(width / pictureWidth, height / pictureHeight);
+  return { width: pictureWidth * scale, height: pictureHeight * scale };
+}

@@ -8,9 +8,10 @@ import {
   type PageMotion,
 } from '../../../../../core/components/page-view';
 import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
+import { phoneMaxWidth } from '../../../../../core/utils/window-layout';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { BlurredBackdrop } from './blurred-backdrop';
-import { coverLayout } from './cover-geometry';
+import { coverLayout, frameSize } from './cover-geometry';
 import { useBoxSize } from './use-box-size';
 
 /** The picture's horizontal alignment (0 = left edge, 1 = right edge) follows the page as it moves. */
@@ -37,7 +38,8 @@ export interface DetailCardPictureProps {
 
 /**
  * The loaded wallpaper: blurred over the whole screen behind, and framed in front (a tap opens the full
- * image). Both are laid out as `cover` would, and only moved while the page moves.
+ * image). Both are laid out as `cover` would, and only moved while the page moves. Wider than a phone,
+ * the frame has the wallpaper's proportions, so the whole wallpaper shows.
  */
 export const DetailCardPicture = memo(function DetailCardPicture({
   image,
@@ -49,11 +51,13 @@ export const DetailCardPicture = memo(function DetailCardPicture({
   const frontPicture = useRef<HTMLImageElement>(null);
   const screen = useBoxSize(box);
   const picture = pictureSize(wallpaper, image);
+  const frame = frameSize(screen.width, screen.height, picture.width, picture.height, phoneMaxWidth);
+  const measured = screen.width > 0 && screen.height > 0;
   const layouts = (position: number) => {
     const alignment = pictureAlignment(position);
     return {
       back: coverLayout(screen.width, screen.height, picture.width, picture.height, alignment),
-      front: coverLayout(screen.width * 0.9, screen.height * 0.8, picture.width, picture.height, alignment),
+      front: coverLayout(frame.width, frame.height, picture.width, picture.height, alignment),
     };
   };
   const { back, front } = layouts(motion.position);
@@ -90,10 +94,9 @@ export const DetailCardPicture = memo(function DetailCardPicture({
         }}
       >
         <Box
+          style={measured ? { width: frame.width, height: frame.height } : { width: '90%', height: '80%' }}
           sx={{
             position: 'relative',
-            width: '90%',
-            height: '80%',
             borderRadius: '20px',
             overflow: 'hidden',
             cursor: 'zoom-in',

@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
-import { IconButton } from '@mui/material';
+import { IconButton, useTheme } from '@mui/material';
+import { readableOn } from '../../../../../core/utils/color';
 import type { ComponentType } from 'react';
 import { ParallaxContainer, type PageMotion } from '../../../../../core/components/page-view';
 
@@ -28,6 +29,8 @@ export function InfoIconButton({
   label,
   swinging = false,
 }: InfoIconButtonProps) {
+  // The edition's primary colour on the black disc, made light enough to be seen (a dark primary was not).
+  const color = readableOn(useTheme().palette.primary.main, '#000000', 3);
   return (
     <ParallaxContainer position={motion} translationFactor={250} opacityFactor={1}>
       <IconButton
@@ -42,7 +45,7 @@ export function InfoIconButton({
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        <Icon sx={{ fontSize: 24, color: 'primary.main', opacity: 0.8 }} />
+        <Icon sx={{ fontSize: 24, color }} />
       </IconButton>
     </ParallaxContainer>
   );

@@ -5,7 +5,7 @@ import { showSnackbarError } from '../../../../../core/utils/snackbar-error';
 import { showSnackbarNotification } from '../../../../../core/utils/snackbar-notification';
 import type { RouteName } from '../../../../../router/route-names';
 import type { Wallpaper } from '../../../models/wallpaper-model';
-import { shareWallpaper } from '../../../routines/share-wallpaper';
+import { useShareWallpaper } from '../../../routines/use-share-wallpaper';
 import { UnSeenPushNotifications } from '../../../state/notification/un-seen-push-notifications-provider';
 import { backRedirectionProvider } from '../../../state/router/back-redirection-provider';
 import { FavoritesWallpapers } from '../../../state/wallpaper/favorites-wallpapers-provider';
@@ -88,9 +88,7 @@ export function useDetailOperations(
     [store],
   );
 
-  const handleShare = useCallback(async (wallpaper: Wallpaper, invitationMessage: string) => {
-    await shareWallpaper(wallpaper, invitationMessage);
-  }, []);
+  const handleShare = useShareWallpaper();
 
   return { current, setCurrent, handlePageChanged, handleBack, handleFavorite, handleShare };
 }

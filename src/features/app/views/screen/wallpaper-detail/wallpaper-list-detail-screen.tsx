@@ -9,9 +9,11 @@ import {
   type PageMotion,
   type TransformerPageController,
 } from '../../../../../core/components/page-view';
+import { PointerBackButton } from '../../../../../core/components/pointer-back-button';
 import { invitationMessageProvider } from '../../../../../core/flavors/invitation-message-provider';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { useBackAction } from '../../../routines/use-back-action';
+import { useAppNavigation } from '../../../../../router/use-app-navigation';
 import { WallpaperListDetailArgs } from '../../../state/router/wallpaper-list-detail-args';
 import {
   FavoritesWallpapers,
@@ -25,6 +27,7 @@ import { LiveInfoDialog } from './live-info-dialog';
 import { OriginalInfoDialog } from './original-info-dialog';
 import { SharedElement, SharedElementStyles } from './shared-element';
 import { useDetailOperations } from './use-detail-operations';
+import { usePagerKeys } from './use-pager-keys';
 import { WallpaperDetailCard } from './wallpaper-detail-card';
 
 export interface WallpaperListDetailScreenProps {
@@ -61,7 +64,11 @@ export function WallpaperListDetailScreen({
   const [fullImage, setFullImage] = useState<Wallpaper | undefined>(undefined);
   const [info, setInfo] = useState<InfoDialog>(undefined);
   const layers = useBackLayers();
-  useBackAction(() => (layers.handle() ? undefined : operations.handleBack()));
+  const navigation = useAppNavigation();
+  const backDecision = () => (layers.handle() ? undefined : operations.handleBack());
+  useBackAction(backDecision);
+  const section = useRef<HTMLElement>(null);
+  usePagerKeys(pager, section);
 
   // The pages get one stable set of callbacks, so a page re-renders only when its own position changes.
   const latest = useRef({ operations, device, invitationMessage, tag, copyArgsWith });
@@ -116,6 +123,7 @@ export function WallpaperListDetailScreen({
   return (
     <BackLayersProvider layers={layers}>
       <Box
+        ref={section}
         component="section"
         aria-label="Wallpaper Detail Page"
         sx={{ position: 'fixed', inset: 0, bgcolor: '#000', overflow: 'hidden' }}
@@ -134,6 +142,14 @@ export function WallpaperListDetailScreen({
           onPageChanged={(itemIndex) => {
             operations.handlePageChanged(itemIndex);
             onPageChanged(itemIndex);
+          }}
+        />
+        <PointerBackButton
+          kind="back"
+          label="Back"
+          onPress={() => {
+            const target = backDecision();
+            if (target !== undefined) navigation.goNamed(target);
           }}
         />
       </Box>

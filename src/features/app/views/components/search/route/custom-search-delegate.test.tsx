@@ -68,7 +68,11 @@ describe('CustomSearchDelegate', () => {
     expect(delegate.query).toBe('');
     expect(field()).toHaveValue('');
     expect(screen.getByText('Every character')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Delete' })).toHaveStyle({ opacity: '0' });
+    // Faded out, it is out of the keyboard's and the reader's way too.
+    const clear = screen.getByTitle('Delete');
+    expect(clear).toHaveStyle({ opacity: '0' });
+    expect(clear).toHaveAttribute('tabindex', '-1');
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
   it('submitting shows the results body; focusing the field again goes back to suggestions', async () => {
@@ -91,6 +95,14 @@ describe('CustomSearchDelegate', () => {
     expect(navigator.canPop).toBe(false);
     expect(delegate.route).toBeUndefined();
     expect(delegate.currentBody).toBeUndefined();
+  });
+
+  it('Escape leaves as the system back does: closed with no result, the back action left to the caller', async () => {
+    const { onBack, result, navigator, field } = openSearch();
+    await userEvent.type(field(), 'Ar{Escape}');
+    await expect(result).resolves.toBeUndefined();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(navigator.canPop).toBe(false);
   });
 
   it('setting the query from code puts the cursor after its last character', () => {

@@ -56,6 +56,9 @@ export class CustomSearchDelegate<T, I> extends CustomSearchDelegateBase<T> {
         onClick={() => {
           this.query = '';
         }}
+        // Faded out, it is out of the keyboard's way too.
+        tabIndex={this.query === '' ? -1 : 0}
+        aria-hidden={this.query === ''}
         style={{
           opacity: this.query === '' ? 0 : 1,
           transition: 'opacity 200ms cubic-bezier(0.645, 0.045, 0.355, 1)',

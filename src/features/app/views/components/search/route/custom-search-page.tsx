@@ -70,7 +70,11 @@ export function CustomSearchPage<T>({ delegate, animation }: CustomSearchPagePro
 
   return (
     <ThemeProvider theme={theme}>
-      <FadeTransition animation={animation} label={delegate.searchFieldLabel}>
+      <FadeTransition
+        animation={animation}
+        label={delegate.searchFieldLabel}
+        onEscape={() => delegate.close(undefined)}
+      >
         <AppBar position="static">
           <Toolbar disableGutters sx={{ gap: 1, px: 1 }}>
             {delegate.buildLeading()}
