@@ -4,7 +4,7 @@ import { drawEmblem } from './draw-emblem';
 import { drawPortrait } from './draw-portrait';
 import { drawWallpaper, type Palette } from './draw-wallpaper';
 
-export interface PictureSpec {
+export interface PictureRecipe {
   kind: string;
   seed: string;
   width: number;
@@ -16,7 +16,7 @@ export interface PictureSpec {
 }
 
 /** Draws the picture a recipe describes; the same recipe always gives the same picture. */
-export function drawPicture(recipe: PictureSpec): Canvas {
+export function drawPicture(recipe: PictureRecipe): Canvas {
   const palette = recipe.palette.split(',').map(parseHex) as [Rgb, Rgb, Rgb] as Palette;
   const random = new Random(`${recipe.kind}:${recipe.seed}`);
   const canvas = new Canvas(recipe.width, recipe.height);

@@ -1,10 +1,10 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import type { PictureSpec } from './draw-picture';
+import type { PictureRecipe } from './draw-picture';
 
 interface Task {
   id: number;
-  recipe: PictureSpec;
+  recipe: PictureRecipe;
   quality: number;
   done: (bytes: Buffer) => void;
   fail: (error: Error) => void;
@@ -31,7 +31,7 @@ export class PicturePainter {
   constructor(private readonly threads = Math.max(1, Math.min(4, availableParallelism() - 1))) {}
 
   /** The picture's JPEG bytes, at the given quality (1–100). */
-  paint(recipe: PictureSpec, quality: number): Promise<Buffer> {
+  paint(recipe: PictureRecipe, quality: number): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('The picture painter is closed'));
     return new Promise((done, fail) => {
       this.queue.push({ id: this.nextId++, recipe, quality, done, fail });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Queryable } from '../db/database';
-import type { PictureSpec } from './draw-picture';
+import type { PictureRecipe } from './draw-picture';
 import type { PicturePainter } from './picture-painter';
 
 const memoryLimit = 256;
@@ -52,7 +52,7 @@ export class PictureStore {
       const cached = await readFile(file).catch(() => undefined);
       if (cached) return cached;
     }
-    const { rows } = await this.db.query<PictureSpec>(
+    const { rows } = await this.db.query<PictureRecipe>(
       'SELECT kind, seed, width, height, label, palette FROM media WHERE path = $1',
       [path],
     );

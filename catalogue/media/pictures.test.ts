@@ -2,16 +2,16 @@ import { createHash } from 'node:crypto';
 import jpeg from 'jpeg-js';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildCatalogue } from '../seed/build-catalogue';
-import { drawPicture, type PictureSpec } from './draw-picture';
+import { drawPicture, type PictureRecipe } from './draw-picture';
 import { PicturePainter } from './picture-painter';
 import { pictureQuality } from './picture-store';
 
 const rows = buildCatalogue({ now: new Date('2026-03-01T12:00:00Z') });
-const recipe = (path: string) => rows.media.find((entry) => entry.path === path) as PictureSpec;
-const digest = (spec: PictureSpec) => createHash('sha1').update(drawPicture(spec).pixels).digest('hex');
+const recipe = (path: string) => rows.media.find((entry) => entry.path === path) as PictureRecipe;
+const digest = (recipe: PictureRecipe) => createHash('sha1').update(drawPicture(recipe).pixels).digest('hex');
 
 /** Mean difference per channel between a preview and its full picture brought down to the preview's size. */
-function difference(preview: PictureSpec, full: PictureSpec): number {
+function difference(preview: PictureRecipe, full: PictureRecipe): number {
   const small = drawPicture(preview);
   const large = drawPicture({ ...full, width: full.width / 4, height: full.height / 4 });
   let sum = 0;
