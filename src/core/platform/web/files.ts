@@ -1,5 +1,4 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import SparkMD5 from 'spark-md5';
 import type { FilesPort } from '../files-port';
 import { normalizeFilePath } from './file-path';
 import { addressExtension, httpAddress } from './http-address';
@@ -59,6 +58,8 @@ export function createWebFiles(databaseName = 'VISTREL_FILES'): FilesPort {
 
     async cachedDownload(url: string) {
       const address = httpAddress(url);
+      // The digest loads with the first download, not with the first screen, which never downloads.
+      const { default: SparkMD5 } = await import('spark-md5');
       const path = `${webFileCacheFolder}/${SparkMD5.hash(address.href)}${addressExtension(address)}`;
       const pending = downloading.get(path);
       if (pending) return pending;
