@@ -323,9 +323,14 @@ void test('the full image zooms on a double tap, reuses the pager’s picture, a
   await picture.waitFor();
   assert.equal(pictures.length, requestsBefore, 'the full image comes from the image cache');
 
+  // The picture the user sees: loaded and drawn (its element is put in place once the file is read).
+  await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('[aria-label="Full Image Page"] img');
+    return image !== null && image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0;
+  });
   const width = async () => (await picture.boundingBox())!.width;
-  const rest = await width();
   const box = (await picture.boundingBox())!;
+  const rest = box.width;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction((restWidth) => {
