@@ -136,14 +136,22 @@ describe('FindManyWallpapers', () => {
     expect(unrestricted.pagination.total).toBe(await count(appWallpapers, [app]));
   });
 
-  it('follows a change of a wallpaper’s characters: its application lists and their totals move with it', async () => {
+  it('follows a change of a wallpaper’s characters: its application and character lists and their totals move with it', async () => {
     const totalOf = async (appId: string) =>
       (await wallpapers(wallpaperVariables(appId, { created_at: 'desc' }, 0, 1))).pagination.total;
+    const inCharacterList = async () =>
+      (
+        await wallpapers(
+          wallpaperVariables('app-pavik', { created_at: 'desc' }, 0, 100, { characterIDs: ['pavik-c-001'] }),
+        )
+      ).data.some((wallpaper) => wallpaper.id === 'orlen-w-0001');
     const [orlen, pavik] = [await totalOf(app), await totalOf('app-pavik')];
+    expect(await inCharacterList()).toBe(false);
     await catalogue.db.query(
       "INSERT INTO wallpaper_characters (wallpaper_id, character_id) VALUES ('orlen-w-0001', 'pavik-c-001')",
     );
     await expect.poll(() => totalOf('app-pavik')).toBe(pavik + 1);
+    expect(await inCharacterList()).toBe(true);
     expect(await totalOf(app)).toBe(orlen);
     const { rows: own } = await catalogue.db.query<{ character_id: string }>(
       "DELETE FROM wallpaper_characters WHERE wallpaper_id = 'orlen-w-0001' AND character_id LIKE 'orlen-%' RETURNING character_id",
@@ -161,6 +169,7 @@ describe('FindManyWallpapers', () => {
       "DELETE FROM wallpaper_characters WHERE character_id = 'pavik-c-001' AND wallpaper_id = 'orlen-w-0001'",
     );
     await expect.poll(() => Promise.all([totalOf(app), totalOf('app-pavik')])).toEqual([orlen, pavik]);
+    expect(await inCharacterList()).toBe(false);
   });
 
   it('with an empty application id lists the wallpapers of every edition', async () => {

@@ -26,8 +26,8 @@ export function namedCharactersQuery(
 
 /**
  * Conditions on the wallpaper row under `alias`. `characterIds` are the ids that `namedCharactersQuery`
- * found: the characters are looked up first, so that the planner sees a list of ids (whose share of the
- * wallpapers its statistics know) instead of a nested semi-join it cannot estimate.
+ * found: the characters are looked up first, so that a wallpaper is matched by its own list of characters
+ * instead of a nested semi-join per row.
  */
 export function wallpaperConditions(
   where: WallpaperWhereInput | null | undefined,
@@ -41,18 +41,16 @@ export function wallpaperConditions(
     ...scalarConditions(`${alias}.type`, where.type, params, 'type', 'wallpaper_type'),
     ...scalarConditions(`${alias}.original`, where.original, params, 'original', 'boolean'),
   ];
-  const appFilter = where.characters?.some?.character?.is?.apps?.some?.app_id;
-  if (where.characters?.some && !characterIds && hasCondition(appFilter)) {
-    // Only the application narrows the characters: the wallpaper's own list of applications answers.
-    const apps = namedIds(appFilter);
-    conditions.push(`${alias}.app_ids && ${params.add(apps)}::text[]`);
-  } else if (where.characters?.some) {
-    const link = params.alias('wc');
-    // The character relation is required, so `is` only narrows which characters count.
-    const inner = characterIds ? [`${link}.character_id = ANY(${params.add(characterIds)}::text[])`] : [];
-    conditions.push(
-      `EXISTS (SELECT 1 FROM wallpaper_characters ${link} WHERE ${link}.wallpaper_id = ${alias}.id AND ${and(inner)})`,
-    );
+  const some = where.characters?.some;
+  const appFilter = some?.character?.is?.apps?.some?.app_id;
+  // The wallpaper's own lists of characters and applications answer, read from the ordering index as it
+  // is walked (the character relation is required, so `is` only narrows which characters count).
+  if (some && characterIds) {
+    conditions.push(`${alias}.character_ids && ${params.add(characterIds)}::text[]`);
+  } else if (some && hasCondition(appFilter)) {
+    conditions.push(`${alias}.app_ids && ${params.add(namedIds(appFilter))}::text[]`);
+  } else if (some) {
+    conditions.push(`${alias}.character_ids <> '{}'`);
   }
   return conditions;
 }
