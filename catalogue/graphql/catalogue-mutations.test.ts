@@ -249,6 +249,13 @@ describe('errors in the catalogue’s form', () => {
     });
   });
 
+  it('words a refused variable as the standard executor does, on the compiled path too', async () => {
+    const answer = await wallpapersOf(app, { take: 'many' });
+    expect(answer.body.errors?.map((error) => error.message)).toEqual([
+      'Variable "$take" got invalid value "many"; Int cannot represent non-integer value: "many"',
+    ]);
+  });
+
   it('never lets internal failures out: they read "Unexpected error." with 500', async () => {
     const broken = await openTestCatalogue({
       sizes: { wallpapers: 2, characters: 2, groups: 1, notifications: 0 },

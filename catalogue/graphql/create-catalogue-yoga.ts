@@ -4,6 +4,7 @@ import type { CatalogueContext } from '../queries/catalogue-context';
 import { formatResultErrors } from './format-errors';
 import { textWithNul } from '../mutations/text-limits';
 import { badRequest } from './catalogue-error';
+import { compiledExecutionPlugin } from './compiled-execution';
 import { queryLimitErrors } from './limits';
 import { resolvers } from './resolvers';
 import { typeDefs } from './type-defs';
@@ -45,6 +46,6 @@ export function createCatalogueYoga(report: (error: unknown) => void = (error) =
     maskedErrors: false,
     batching: false,
     logging: false,
-    plugins: [catalogueErrorsPlugin(report)],
+    plugins: [catalogueErrorsPlugin(report), compiledExecutionPlugin()],
   });
 }

@@ -18,7 +18,8 @@ function isGraphqlError(error: unknown): boolean {
 }
 
 function httpStatusOf(error: GraphQLError): number | undefined {
-  const http = error.extensions.http as { status?: unknown } | undefined;
+  // Errors made by another copy of the engine may come without extensions.
+  const http = error.extensions?.http as { status?: unknown } | undefined;
   return typeof http?.status === 'number' ? http.status : undefined;
 }
 
