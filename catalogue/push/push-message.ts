@@ -29,7 +29,7 @@ export function pushMessage(
     width: String(wallpaper.width),
     qty_likes: String(wallpaper.qty_likes),
     type: wallpaper.type,
-    created_at: new Date(wallpaper.created_at).toISOString(),
+    created_at: wallpaper.created_at,
     notification_id: created.id,
   };
   if (wallpaper.live_url !== null) data.live_url = url(wallpaper.live_url);
