@@ -1,10 +1,31 @@
 import pg from 'pg';
 import type { ChannelListener, Database, Queryable, SqlValue } from './database';
 
-function wrap(target: pg.Pool | pg.PoolClient): Queryable {
+/** Far more than the catalogue's statement shapes; texts beyond it are parsed and planned every time. */
+const maxNamedStatements = 500;
+
+/**
+ * Names for the statements with parameters. A named statement is parsed once per connection, and its plan
+ * can be kept: the catalogue's statements come in a few shapes run over and over, whose planning cost more
+ * than running them.
+ */
+class StatementNames {
+  private readonly names = new Map<string, string>();
+
+  of(sql: string): string | undefined {
+    const known = this.names.get(sql);
+    if (known || this.names.size >= maxNamedStatements) return known;
+    const name = `catalogue_${this.names.size + 1}`;
+    this.names.set(sql, name);
+    return name;
+  }
+}
+
+function wrap(target: pg.Pool | pg.PoolClient, names: StatementNames): Queryable {
   return {
     async query<T>(sql: string, params: readonly SqlValue[] = []) {
-      const result = await target.query(sql, [...params]);
+      const name = params.length ? names.of(sql) : undefined;
+      const result = await target.query({ text: sql, values: [...params], ...(name ? { name } : {}) });
       return { rows: result.rows as T[] };
     },
     async exec(sql: string) {
@@ -99,14 +120,15 @@ export function openPostgresDatabase(connectionString: string): Database {
   // A connection that breaks while idle is dropped by the pool; without a listener it would stop the process.
   pool.on('error', () => undefined);
   const listener = new Listener(connectionString);
+  const names = new StatementNames();
   return {
     kind: 'postgres',
-    ...wrap(pool),
+    ...wrap(pool, names),
     async transaction(work) {
       const client = await pool.connect();
       try {
         await client.query('BEGIN');
-        const value = await work(wrap(client));
+        const value = await work(wrap(client, names));
         await client.query('COMMIT');
         return value;
       } catch (error) {
