@@ -46,6 +46,8 @@ export function createCatalogueYoga(report: (error: unknown) => void = (error) =
     maskedErrors: false,
     batching: false,
     logging: false,
+    // A fresh id on every answer would be wrong on the remembered ones, and nothing reads it.
+    requestId: false,
     plugins: [catalogueErrorsPlugin(report), compiledExecutionPlugin()],
   });
 }
