@@ -1,8 +1,9 @@
 /**
  * The catalogue under the app's real query mix, without its answer cache (it is turned off, and the
  * variables vary), on a 20,000-wallpaper catalogue: the embedded store (PGlite), PostgreSQL behind one
- * instance and behind two (`npm run catalogue -- serve --instances N`), and, as the limit baseline, a bare
- * HTTP server sending one fixed real answer (what the machine and the clients can do at best).
+ * instance, two and four (`npm run catalogue -- serve --instances N`; four is what a maker would run on a
+ * machine of this size, beside its PostgreSQL), and, as the limit baseline, a bare HTTP server sending one
+ * fixed real answer (what the machine and the clients can do at best).
  * 32 clients at skip 0 and 4,000; then likes from 64 clients, checked to the exact count; then the
  * servers' memory. Each figure is min / median / max of several runs.
  *   node --import tsx scripts/bench-catalogue.ts [--seconds 5] [--runs 3] [--large 20000]
@@ -237,6 +238,7 @@ async function main(): Promise<void> {
       ['PGlite, 1 instance', 1, pgliteEnv],
       ['PostgreSQL, 1 instance', 1, postgresEnv],
       ['PostgreSQL, 2 instances', 2, postgresEnv],
+      ['PostgreSQL, 4 instances', 4, postgresEnv],
     ];
     for (const [name, instances, env] of setups) {
       let server: Served | undefined;
