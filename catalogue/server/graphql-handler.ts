@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createCatalogueYoga } from '../graphql/create-catalogue-yoga';
+import { directAnswerType, directQueryAnswer, plainParams } from '../graphql/direct-query';
 import { maxRequestBytes } from '../graphql/limits';
 import type { CatalogueContext, HttpAnswer } from '../queries/catalogue-context';
 import { mediaUrlFor } from '../queries/media-url';
 import { compressAnswer, minCompressedBytes, preferredEncoding } from './content-encoding';
-import { isQueryBody } from './query-operation';
+import { isQueryBody, isQueryRequest } from './query-operation';
 
 class BodyTooLarge extends Error {}
 
@@ -56,6 +57,16 @@ function withOrigin(answer: HttpAnswer, origin: string): Buffer {
 /** Only clean answers are remembered: an error entry may quote what the client sent. */
 const rememberable = (answer: HttpAnswer) => answer.status === 200 && !answer.bytes.includes('"errors":');
 
+/** A POST of JSON that takes a JSON answer, as the app sends them: the requests answered directly. */
+function answersPlainJson(request: IncomingMessage): boolean {
+  const { accept } = request.headers;
+  return (
+    request.method === 'POST' &&
+    /^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '') &&
+    (accept === undefined || accept === '*/*' || accept === 'application/json')
+  );
+}
+
 /** `/graphql` over Node's HTTP server, with a size limit on the body and the request's context. */
 export function createGraphqlHandler(report: (error: unknown) => void) {
   const yoga = createCatalogueYoga(report);
@@ -72,7 +83,11 @@ export function createGraphqlHandler(report: (error: unknown) => void) {
       if (error instanceof BodyTooLarge) return sendTooLarge(response);
       throw error;
     }
+    const text = body?.toString('utf8');
+    const params = text !== undefined && answersPlainJson(request) ? plainParams(text) : undefined;
     const run = async (runContext: CatalogueContext): Promise<HttpAnswer> => {
+      const direct = params && (await directQueryAnswer(yoga, params, runContext));
+      if (direct) return { status: 200, headers: [['content-type', directAnswerType]], bytes: direct };
       const headers = new Headers();
       for (const [name, value] of Object.entries(request.headers)) {
         // The answer is compressed here, after the origin is put in.
@@ -90,10 +105,10 @@ export function createGraphqlHandler(report: (error: unknown) => void) {
       };
     };
     // Identical query bodies within the answer cache's lifetime get the same answer without a new execution.
-    const text = body?.toString('utf8');
     let bytes: Buffer;
     let answer: HttpAnswer;
-    if (request.method === 'POST' && text !== undefined && isQueryBody(text)) {
+    const isQuery = params ? isQueryRequest(params.query, params.operationName) : isQueryBody(text ?? '');
+    if (request.method === 'POST' && text !== undefined && isQuery) {
       const shared = { ...context, origin: originMarker, url: mediaUrlFor(originMarker) };
       answer = await context.answers.remember(text, () => run(shared), rememberable);
       bytes = withOrigin(answer, context.origin);

@@ -15,13 +15,20 @@ export function isQueryBody(body: string): boolean {
     return false;
   }
   if (typeof request.query !== 'string') return false;
-  const name = typeof request.operationName === 'string' ? request.operationName : '';
-  const key = `${name}\n${request.query}`;
+  return isQueryRequest(
+    request.query,
+    typeof request.operationName === 'string' ? request.operationName : '',
+  );
+}
+
+/** Whether the operation `name` (or the only one when no name is given) of `query` is a query. */
+export function isQueryRequest(query: string, name: string | null | undefined): boolean {
+  const key = `${name ?? ''}\n${query}`;
   const found = known.get(key);
   if (found !== undefined) return found;
   let answer: boolean;
   try {
-    const operations = parse(request.query).definitions.filter(
+    const operations = parse(query).definitions.filter(
       (definition) => definition.kind === Kind.OPERATION_DEFINITION,
     );
     const chosen = name

@@ -1,6 +1,7 @@
 import type { Database } from '../db/database';
 import { openDatabase } from '../db/open-database';
 import { createCatalogueYoga } from '../graphql/create-catalogue-yoga';
+import { directAnswerType, directQueryAnswer, plainParams } from '../graphql/direct-query';
 import { CatalogueEvents } from '../mutations/catalogue-events';
 import { AnswerCache } from '../queries/answer-cache';
 import type { HttpAnswer } from '../queries/catalogue-context';
@@ -56,16 +57,20 @@ export async function openTestCatalogue(
     events,
     async post(query, variables = {}, operationName) {
       const name = operationName ?? /(?:query|mutation)\s+(\w+)/.exec(query)?.[1];
+      const body = JSON.stringify({ operationName: name, variables, query });
+      const context = { db, apps, events, origin: testOrigin, url: mediaUrlFor(testOrigin), answers, totals };
       const response = await yoga.fetch(
         `${testOrigin}/graphql`,
-        {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ operationName: name, variables, query }),
-        },
-        { db, apps, events, origin: testOrigin, url: mediaUrlFor(testOrigin), answers, totals },
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body },
+        context,
       );
-      return { status: response.status, body: (await response.json()) as GraphqlAnswer['body'] };
+      const bytes = Buffer.from(await response.arrayBuffer());
+      // The server answers plain queries without the endpoint's HTTP layer: byte for byte the same answer.
+      const params = plainParams(body);
+      const direct = params && (await directQueryAnswer(yoga, params, context));
+      if (direct && (!direct.equals(bytes) || response.headers.get('content-type') !== directAnswerType))
+        throw new Error(`The direct answer differs from the endpoint's: ${String(direct).slice(0, 300)}`);
+      return { status: response.status, body: JSON.parse(bytes.toString('utf8')) as GraphqlAnswer['body'] };
     },
     async close() {
       await stopFollowing();
