@@ -46,9 +46,7 @@ export function wallpaperConditions(
   // The wallpaper's own lists of characters and applications answer, read from the ordering index as it
   // is walked (the character relation is required, so `is` only narrows which characters count).
   if (some && characterIds) {
-    // Behind a sub-select the planner judges every list of characters alike, so a prepared page statement
-    // keeps one plan (the ordering index walk it would choose anyway) instead of being planned each time.
-    conditions.push(`${alias}.character_ids && (SELECT ${params.add(characterIds)}::text[])`);
+    conditions.push(`${alias}.character_ids && ${params.add(characterIds)}::text[]`);
   } else if (some && hasCondition(appFilter)) {
     conditions.push(`${alias}.app_ids && ${params.add(namedIds(appFilter))}::text[]`);
   } else if (some) {
