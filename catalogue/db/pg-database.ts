@@ -5,9 +5,10 @@ import type { ChannelListener, Database, Queryable, SqlValue } from './database'
 const maxNamedStatements = 500;
 
 /**
- * Names for the statements with parameters. A named statement is parsed once per connection, and its plan
- * can be kept: the catalogue's statements come in a few shapes run over and over, whose planning cost more
- * than running them.
+ * Names for the statements with parameters: a named statement is parsed once per connection. Each run is
+ * still planned for its own values (see the pool's plan_cache_mode): a plan kept for every value of an
+ * application filter judges it to match a few rows, and then sorts the whole list instead of walking an
+ * ordering index (15-56 ms instead of 3 at skip 4,000 on a freshly seeded large catalogue).
  */
 class StatementNames {
   private readonly names = new Map<string, string>();
@@ -116,7 +117,11 @@ class Listener {
  * The pool replaces connections that broke, so the store comes back by itself when the server does.
  */
 export function openPostgresDatabase(connectionString: string): Database {
-  const pool = new pg.Pool({ connectionString, max: Number(process.env.DATABASE_POOL_SIZE ?? 10) });
+  const pool = new pg.Pool({
+    connectionString,
+    max: Number(process.env.DATABASE_POOL_SIZE ?? 10),
+    options: '-c plan_cache_mode=force_custom_plan',
+  });
   // A connection that breaks while idle is dropped by the pool; without a listener it would stop the process.
   pool.on('error', () => undefined);
   const listener = new Listener(connectionString);
