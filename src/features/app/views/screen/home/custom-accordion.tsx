@@ -1,11 +1,9 @@
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { CustomContainer } from '../../../../../core/components/custom-container';
+import { iconPaths, PlainIcon } from '../../../../../core/components/plain-icon';
+import styles from './custom-accordion.module.css';
 import { SectionHeader } from './section-header';
-
-const crossFadeMs = 250;
 
 export interface CustomAccordionProps {
   initiallyOpen: boolean;
@@ -22,30 +20,23 @@ export interface CustomAccordionProps {
  */
 export function CustomAccordion({ initiallyOpen, title, label, children }: CustomAccordionProps) {
   const [open, setOpen] = useState(initiallyOpen);
-  const Arrow = open ? KeyboardArrowUpIcon : KeyboardArrowDownIcon;
+  const { palette } = useTheme();
   return (
     <CustomContainer>
-      <Box component="section" aria-label={label}>
+      <section aria-label={label}>
         <SectionHeader onTap={() => setOpen((value) => !value)} expanded={open}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
-          <Arrow sx={{ color: 'secondary.main' }} />
+          <div className={styles.title}>{title}</div>
+          <PlainIcon
+            path={open ? iconPaths.keyboardArrowUp : iconPaths.keyboardArrowDown}
+            style={{ color: palette.secondary.main }}
+          />
         </SectionHeader>
-        <Box
-          inert={!open}
-          sx={{
-            display: 'grid',
-            gridTemplateRows: open ? '1fr' : '0fr',
-            opacity: open ? 1 : 0,
-            // Closed content is hidden once the fade has ended, so it is neither seen nor reached.
-            visibility: open ? 'visible' : 'hidden',
-            transition: `grid-template-rows ${crossFadeMs}ms, opacity ${crossFadeMs}ms, visibility 0s ${open ? 0 : crossFadeMs}ms`,
-          }}
-        >
-          <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
-            <Box sx={{ pt: '10px' }}>{children}</Box>
-          </Box>
-        </Box>
-      </Box>
+        <div inert={!open} className={open ? `${styles.body} ${styles.open}` : styles.body}>
+          <div className={styles.clip}>
+            <div className={styles.content}>{children}</div>
+          </div>
+        </div>
+      </section>
     </CustomContainer>
   );
 }

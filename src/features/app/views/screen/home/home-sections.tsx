@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { firebaseRemoteConfigServiceProvider } from '../../../../../core/configs/firebase-remote-config-service';
@@ -15,6 +15,7 @@ import { homeFirstScreen } from './first-screen';
 import { HomeWallpaperRow, type OpenDetail } from './home-wallpaper-row';
 import { OtherAppsRow } from './other-apps-row';
 import { contentMaxWidth } from '../../../../../core/utils/window-layout';
+import styles from './home-sections.module.css';
 
 export interface HomeSectionsProps {
   versionString: string;
@@ -24,7 +25,7 @@ export interface HomeSectionsProps {
 // Three rows build their cards only this far beyond what is visible; the live row keeps the list's default.
 const tightCacheExtent = 25;
 
-const gap = (height: number) => <Box sx={{ height: `${height}px`, flexShrink: 0 }} />;
+const gap = (height: number) => <div className={styles.gap} style={{ height }} />;
 
 /**
  * The column of the home page, top to bottom. Each row observes its own list and holds its place while it
@@ -34,6 +35,7 @@ const gap = (height: number) => <Box sx={{ height: `${height}px`, flexShrink: 0 
 export const HomeSections = memo(function HomeSections({ versionString, onOpen }: HomeSectionsProps) {
   const flags = useAtomValue(firebaseRemoteConfigServiceProvider).getFlags();
   const apps = useAtomValue(publishedAppsProvider);
+  const { palette } = useTheme();
   const rows = [
     !originalsSwitchedOff(flags) && {
       title: 'By Torvane',
@@ -63,19 +65,17 @@ export const HomeSections = memo(function HomeSections({ versionString, onOpen }
   const firstScreenRows = homeFirstScreen().rows;
   return (
     // A wider window keeps the sections in a centred column of a readable width; the page scrolls edge to edge.
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', width: '100%', maxWidth: contentMaxWidth, mx: 'auto' }}
-    >
+    <div className={styles.column} style={{ maxWidth: contentMaxWidth }}>
       {gap(10)}
       <CustomCarouselSlider versionString={versionString} />
       {gap(10)}
       {rows.map((row, index) => (
         <HomeWallpaperRow key={row.title} {...row} onOpen={onOpen} onFirstScreen={index < firstScreenRows} />
       ))}
-      <Box role="separator" sx={{ height: '1px', bgcolor: 'secondary.main', flexShrink: 0 }} />
+      <div role="separator" className={styles.separator} style={{ backgroundColor: palette.secondary.main }} />
       {gap(10)}
       <OtherAppsRow apps={apps} versionString={versionString} />
       {gap(30)}
-    </Box>
+    </div>
   );
 });

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { memo, useDeferredValue } from 'react';
 import type { AsyncHolder } from '../../../../../core/state/async-holder';
@@ -8,6 +8,7 @@ import type { Wallpaper } from '../../../models/wallpaper-model';
 import { CustomAccordion } from './custom-accordion';
 import { homeCardWidth, homeFirstScreen } from './first-screen';
 import { RowFailure, RowSkeleton } from './home-row-states';
+import styles from './home-wallpaper-row.module.css';
 import { HorizontalLazyList } from './horizontal-lazy-list';
 import { WallpaperHomeCard } from './wallpaper-home-card';
 
@@ -30,8 +31,9 @@ export interface HomeWallpaperRowProps {
   onFirstScreen?: boolean;
 }
 
-const rowHeight = 170;
 const cardPadding = 5;
+// Inline, so that the title's only style is its type's own: an `sx` would be worked out per row.
+const titleStyle = { fontSize: 15 };
 
 /**
  * One row of wallpapers. It holds its place from the start: placeholders of the cards' size while its list
@@ -55,9 +57,9 @@ export const HomeWallpaperRow = memo(function HomeWallpaperRow(props: HomeWallpa
     <CustomAccordion
       initiallyOpen
       label={title}
-      title={<Typography sx={{ fontSize: 15 }}>{title}</Typography>}
+      title={<Typography style={titleStyle}>{title}</Typography>}
     >
-      <Box sx={{ height: rowHeight, mt: '5px', mb: '10px', display: 'flex', justifyContent: 'flex-end' }}>
+      <div className={styles.body}>
         {list.state === 'loading' && (
           <RowSkeleton itemExtent={homeCardWidth} count={homeFirstScreen().cards} padding={cardPadding} />
         )}
@@ -81,7 +83,7 @@ export const HomeWallpaperRow = memo(function HomeWallpaperRow(props: HomeWallpa
             )}
           />
         )}
-      </Box>
+      </div>
     </CustomAccordion>
   );
 });

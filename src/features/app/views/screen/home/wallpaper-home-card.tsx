@@ -1,8 +1,8 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { useTheme } from '@mui/material';
 import { memo } from 'react';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
+import { iconPaths, PlainIcon } from '../../../../../core/components/plain-icon';
 import { viewTransitionName } from '../../../../../core/utils/view-transition-name';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import { homeCardImageSize } from './home-card-size';
@@ -73,7 +73,7 @@ export const WallpaperHomeCard = memo(function WallpaperHomeCard({
                 />
               )}
               <div className={styles.likes}>
-                <FavoriteIcon sx={{ fontSize: 12 }} />
+                <PlainIcon path={iconPaths.favorite} className={styles.heart} />
                 <span>{wallpaper.qtyLikes}</span>
               </div>
             </div>
