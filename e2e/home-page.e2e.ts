@@ -169,6 +169,27 @@ void test('a character of the carousel opens the wallpapers page narrowed to tha
   await context.close();
 });
 
+void test('the menu button sits 16 beyond the system’s insets on the right and at the bottom', async () => {
+  for (const insets of [
+    { right: 24, bottom: 20 },
+    { right: 0, bottom: 0 },
+  ]) {
+    const { context, page } = await phone();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    await openHome(page);
+    const button = page.getByRole('button', { name: 'Open menu' });
+    await button.waitFor();
+    // The button's place: the element that the menu positions from the screen's corner.
+    const box = await button.evaluate(
+      (element) => element.closest<HTMLElement>('[style*="bottom"]')!.getBoundingClientRect().toJSON() as DOMRect,
+    );
+    assert.equal(390 - box.right, 16 + insets.right, `right edge with ${JSON.stringify(insets)}`);
+    assert.equal(844 - box.bottom, 16 + insets.bottom, `bottom edge with ${JSON.stringify(insets)}`);
+    await context.close();
+  }
+});
+
 void test('a feedback sent from the menu reaches the catalogue’s store', async () => {
   const { context, page } = await phone();
   await openHome(page);
