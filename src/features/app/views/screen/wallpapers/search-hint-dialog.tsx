@@ -1,12 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { keyframes } from '@emotion/react';
-
-// The "OK" turns over once about its horizontal axis, a little after the text has had time to be read.
-const flip = keyframes`
-  from { transform: rotateX(0deg); }
-  to { transform: rotateX(360deg); }
-`;
+import { useTheme } from '@mui/material';
+import { containedButtonStyle } from './dialog-look';
+import styles from './search-hint-dialog.module.css';
 
 export interface SearchHintDialogProps {
   onOk: () => void;
@@ -14,32 +9,24 @@ export interface SearchHintDialogProps {
 
 /** The one-time hint that the search button reaches every character. */
 export function SearchHintDialog({ onOk }: SearchHintDialogProps) {
+  const theme = useTheme();
   return (
     <>
-      <DialogTitle sx={{ fontSize: 14 }}>Search</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Typography sx={{ fontSize: 10 }}>
+      <h2 className={styles.title}>Search</h2>
+      <div className={styles.content}>
+        <p className={styles.text}>
           By tapping the search icon, you can browse all available characters, not just the popular ones! It
           will be even more convenient to use!
-        </Typography>
-        <Box sx={{ height: 20 }} />
-        <SearchIcon sx={{ fontSize: 45 }} />
-        <Box sx={{ height: 20 }} />
-        <Box sx={{ alignSelf: 'center', perspective: 400 }}>
-          <Button
-            variant="contained"
-            onClick={onOk}
-            sx={{
-              fontSize: 10,
-              color: '#fff',
-              bgcolor: 'primary.main',
-              animation: `${flip} 750ms ease-in-out 2500ms 1 both`,
-            }}
-          >
+        </p>
+        <div className={styles.gap} />
+        <SearchIcon style={{ fontSize: 45 }} />
+        <div className={styles.gap} />
+        <div className={styles.okRow}>
+          <button type="button" className={styles.ok} style={containedButtonStyle(theme)} onClick={onOk}>
             OK
-          </Button>
-        </Box>
-      </DialogContent>
+          </button>
+        </div>
+      </div>
     </>
   );
 }
