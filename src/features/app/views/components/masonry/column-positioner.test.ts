@@ -1,6 +1,6 @@
 import { createPositioner } from 'masonic';
 import { describe, expect, it } from 'vitest';
-import { createColumnPositioner } from './column-positioner';
+import { createColumnPositioner, placeKnownHeights } from './column-positioner';
 
 const heights = Array.from({ length: 500 }, (_, i) => 100 + ((i * 37) % 120));
 
@@ -62,5 +62,23 @@ describe('createColumnPositioner', () => {
     ours.update([4, 300, 10, 50]);
     theirs.update([4, 300, 10, 50]);
     for (let index = 0; index < heights.length; index++) expect(ours.get(index)).toEqual(theirs.get(index));
+  });
+
+  it('places cells of known height once each, the grown part of a list after the rest', () => {
+    const placed = createColumnPositioner(3, 120, 10);
+    const asked: number[] = [];
+    const heightOf = (index: number) => {
+      asked.push(index);
+      return heights[index]!;
+    };
+    const indexes = heights.map((_, index) => index);
+    placeKnownHeights(placed, indexes.slice(0, 200), heightOf);
+    // Rendering again with the same list, then with the list grown, places only what is new.
+    placeKnownHeights(placed, indexes.slice(0, 200), heightOf);
+    placeKnownHeights(placed, indexes, heightOf);
+    expect(asked).toEqual(indexes);
+    const measured = filled(createColumnPositioner);
+    for (const index of indexes) expect(placed.get(index)).toEqual(measured.get(index));
+    expect(inRange(placed, 5000, 5600)).toEqual(inRange(measured, 5000, 5600));
   });
 });

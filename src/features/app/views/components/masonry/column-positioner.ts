@@ -93,3 +93,16 @@ export function createColumnPositioner(columnCount: number, columnWidth: number,
     all: () => items,
   };
 }
+
+/**
+ * Places the cells not placed yet whose heights are known from their records, so the grid never draws a
+ * cell hidden to measure it and draws it again in place (and reads the layout in between).
+ */
+export function placeKnownHeights<Item>(
+  positioner: Positioner,
+  items: readonly Item[],
+  heightOf: (item: Item) => number,
+): void {
+  for (let index = positioner.size(); index < items.length; index++)
+    positioner.set(index, heightOf(items[index]!));
+}

@@ -4,7 +4,7 @@ import type { ScrollController } from './scroll-controller';
 import { useOpenGridWallpaper } from './use-open-grid-wallpaper';
 import { VirtualMasonry } from './virtual-masonry';
 import { WallpaperGridContext } from './wallpaper-grid-context';
-import { WallpaperTile } from './wallpaper-tile';
+import { WallpaperTile, wallpaperTileHeight } from './wallpaper-tile';
 import { contentMaxWidth } from '../../../../../core/utils/window-layout';
 
 export interface CustomMasonryGridViewProps {
@@ -31,6 +31,7 @@ export function CustomMasonryGridView({ controller, wallpapers }: CustomMasonryG
         maxContentWidth={contentMaxWidth}
         gutter={10}
         estimateHeight={estimateHeight}
+        itemHeight={wallpaperTileHeight}
         controller={controller}
         label="Wallpapers"
       />

@@ -12,7 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { gridColumnCount } from '../../../../../core/utils/window-layout';
-import { createColumnPositioner } from './column-positioner';
+import { createColumnPositioner, placeKnownHeights } from './column-positioner';
 import { createFlingSignal, FlingContext } from './fling-context';
 import type { ScrollController } from './scroll-controller';
 import { useListGeneration } from './use-list-generation';
@@ -33,6 +33,11 @@ export interface VirtualMasonryProps<Item> {
   gutter: number;
   /** A guess of a cell's height for the cells not drawn yet, from the column width. */
   estimateHeight: (columnWidth: number) => number;
+  /**
+   * A cell's height at a column width, when its record tells it: cells are then placed without being
+   * drawn first to be measured. It must be the height the cell takes.
+   */
+  itemHeight?: (item: Item, columnWidth: number) => number;
   controller?: ScrollController;
   label: string;
   sx?: SxProps<Theme>;
@@ -82,7 +87,7 @@ const scrollStep = (height: number): number => Math.max(1, Math.floor(height / 2
  * the visible part are in the DOM, so a grid of thousands scrolls like one of dozens.
  */
 export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
-  const { items, itemKey, render, gutter, estimateHeight, controller, label, sx } = props;
+  const { items, itemKey, render, gutter, estimateHeight, itemHeight, controller, label, sx } = props;
   const box = useRef<HTMLDivElement | null>(null);
   const viewport = useScrollViewport(box, scrollStep);
   const [fling] = useState(createFlingSignal);
@@ -109,6 +114,9 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
     [controller],
   );
   const key = useCallback((item: Item) => itemKey(item), [itemKey]);
+  // Only cells not placed yet are placed, so rendering again (or twice) places nothing twice.
+  if (itemHeight && columnWidth > 0)
+    placeKnownHeights(positioner, items, (item) => itemHeight(item, columnWidth));
 
   // masonic declares its result with the global JSX namespace of older React types; it is an element.
   const grid: ReactElement = (useMasonry as (options: UseMasonryOptions<Item>) => ReactElement)({

@@ -19,6 +19,27 @@ export function wallpaperTileTag(index: number, wallpaper: Wallpaper): string {
   return `wallpapers_${index}-${wallpaper.id}`;
 }
 
+/** The size the tile's picture is asked for at; the tile has its width-to-height ratio. */
+export function wallpaperTileSize(wallpaper: Wallpaper): { width: number; height: number } {
+  return getNewResolution(wallpaper.height, wallpaper.width, {
+    targetResolution: wallpaper.type === WallpaperType.live ? '144p' : '480p',
+  });
+}
+
+// A record without a usable size is drawn, and placed, as the usual portrait 9:16.
+const portrait = 9 / 16;
+
+function tileAspectRatio(wallpaper: Wallpaper): number {
+  const { width, height } = wallpaperTileSize(wallpaper);
+  const ratio = width / height;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : portrait;
+}
+
+/** The tile's height in a column of `columnWidth`: its picture's box (the badges lie over it). */
+export function wallpaperTileHeight(wallpaper: Wallpaper, columnWidth: number): number {
+  return columnWidth / tileAspectRatio(wallpaper);
+}
+
 /**
  * One wallpaper of the grid: its preview at the reduced size, its badges, and a tap that opens it. The grid
  * renders again as it scrolls; a tile whose wallpaper and place did not change does not.
@@ -29,9 +50,7 @@ export const WallpaperTile = memo(function WallpaperTile({
 }: RenderComponentProps<Wallpaper>) {
   const { open } = useWallpaperGrid();
   const pictureAllowed = usePictureAllowed();
-  const size = getNewResolution(wallpaper.height, wallpaper.width, {
-    targetResolution: wallpaper.type === WallpaperType.live ? '144p' : '480p',
-  });
+  const size = wallpaperTileSize(wallpaper);
   return (
     <button
       type="button"
@@ -40,7 +59,7 @@ export const WallpaperTile = memo(function WallpaperTile({
       className={styles.tile}
     >
       <FittedPicture
-        aspectRatio={size.width / size.height}
+        aspectRatio={tileAspectRatio(wallpaper)}
         radius={10}
         style={{ viewTransitionName: viewTransitionName(wallpaperTileTag(index, wallpaper)) }}
       >
