@@ -12,6 +12,8 @@ export function useSearchHint(showSearchCharactersAdvance: () => void): void {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    requestAnimationFrame(() => afterFirstFrame());
+    // Animation frame callbacks run before their frame is drawn: the hint waits for the task after it, so
+    // the page is drawn first and the dialog opens in a task of its own.
+    requestAnimationFrame(() => setTimeout(() => afterFirstFrame(), 0));
   }, []);
 }
