@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { log } from '../../../../core/diagnostics/developer-log';
 import { retryFailedImages } from '../../../../core/utils/image-retry';
 import { contentMaxWidth } from '../../../../core/utils/window-layout';
@@ -22,6 +21,7 @@ import { useScrollInterstitial } from '../screen/wallpapers/use-scroll-interstit
 import { useSearchHint } from '../screen/wallpapers/use-search-hint';
 import { useWallpapersPageActions } from '../screen/wallpapers/use-wallpapers-page-actions';
 import { WallpapersFab } from '../screen/wallpapers/wallpapers-fab';
+import styles from './wallpapers-page.module.css';
 
 /** The browsing page: the search row, every wallpaper loaded so far, and more as the grid reaches its end. */
 export function WallpapersPage() {
@@ -57,33 +57,34 @@ function WallpapersPageContent() {
   useScrollInterstitial(filter.page, loading);
   useSearchHint(actions.showSearchCharactersAdvance);
 
+  const { onPressSortButton, onSearchClosed, onSearchUsed, sortType, goPage } = actions;
+  // The search row and the menu button do not change as the list loads or grows: drawn again only when
+  // what they show changes.
+  const searchRow = useMemo(
+    () => (
+      <div className={styles.searchRow} style={searchRowStyle}>
+        <CustomSearch
+          onPressSortButton={onPressSortButton}
+          onSearchClosed={onSearchClosed}
+          onSearchUsed={onSearchUsed}
+          sortBadge={<SortBadge sortType={sortType} />}
+        />
+      </div>
+    ),
+    [onPressSortButton, onSearchClosed, onSearchUsed, sortType],
+  );
+  const menu = useMemo(() => <WallpapersFab fab={fab} goPage={goPage} />, [goPage]);
+
   return (
     <TouchBlocker absorbing={loading}>
-      <Box
-        component="section"
-        aria-label="Wallpaper Page"
-        sx={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'calc(8px + env(safe-area-inset-left))',
-          pr: 'calc(8px + env(safe-area-inset-right))',
-        }}
-      >
-        <Box sx={{ width: '100%', maxWidth: contentMaxWidth, mx: 'auto' }}>
-          <CustomSearch
-            onPressSortButton={actions.onPressSortButton}
-            onSearchClosed={actions.onSearchClosed}
-            onSearchUsed={actions.onSearchUsed}
-            sortBadge={<SortBadge sortType={actions.sortType} />}
-          />
-        </Box>
+      <section aria-label="Wallpaper Page" className={styles.page}>
+        {searchRow}
         <CustomMasonryGridView controller={controller} wallpapers={wallpapers} />
         {loading && <LoadingRow />}
-      </Box>
-      <WallpapersFab fab={fab} goPage={actions.goPage} />
+      </section>
+      {menu}
     </TouchBlocker>
   );
 }
+
+const searchRowStyle = { '--content-max-width': `${contentMaxWidth}px` } as CSSProperties;

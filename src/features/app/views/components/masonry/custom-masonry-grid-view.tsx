@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import type { ScrollController } from './scroll-controller';
 import { useOpenGridWallpaper } from './use-open-grid-wallpaper';
@@ -16,8 +16,14 @@ const keyOf = (wallpaper: Wallpaper): string => wallpaper.id;
 // Most wallpapers are portrait 9:16; the guess only sizes the part of the list not drawn yet.
 const estimateHeight = (columnWidth: number): number => (columnWidth * 16) / 9;
 
-/** Every wallpaper loaded so far, in three columns, scrolled by the page's controller. */
-export function CustomMasonryGridView({ controller, wallpapers }: CustomMasonryGridViewProps) {
+/**
+ * Every wallpaper loaded so far, in three columns, scrolled by the page's controller. Drawn again only for a
+ * new list, not whenever the page around it is.
+ */
+export const CustomMasonryGridView = memo(function CustomMasonryGridView({
+  controller,
+  wallpapers,
+}: CustomMasonryGridViewProps) {
   const open = useOpenGridWallpaper(wallpapers);
   const actions = useMemo(() => ({ open }), [open]);
   return (
@@ -37,4 +43,4 @@ export function CustomMasonryGridView({ controller, wallpapers }: CustomMasonryG
       />
     </WallpaperGridContext>
   );
-}
+});

@@ -4,9 +4,9 @@ import type { CSSProperties } from 'react';
 type Overrides = Record<string, Record<string, Record<string, unknown> | undefined> | undefined> | undefined;
 
 function override(theme: Theme, component: string, slot: string, property: string): unknown {
-  const overrides = (theme.components as Record<string, { styleOverrides?: unknown } | undefined> | undefined)?.[
-    component
-  ]?.styleOverrides as Overrides;
+  const overrides = (
+    theme.components as Record<string, { styleOverrides?: unknown } | undefined> | undefined
+  )?.[component]?.styleOverrides as Overrides;
   return overrides?.[slot]?.[property];
 }
 
@@ -17,7 +17,8 @@ export function dialogSurfaceStyle(theme: Theme): CSSProperties {
     backgroundColor: theme.palette.background.paper,
     backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(${overlay}, ${overlay})` : undefined,
     color: theme.palette.text.primary,
-    borderRadius: (override(theme, 'MuiDialog', 'paper', 'borderRadius') as number | string | undefined) ??
+    borderRadius:
+      (override(theme, 'MuiDialog', 'paper', 'borderRadius') as number | string | undefined) ??
       theme.shape.borderRadius,
     boxShadow: theme.shadows[24],
   };
@@ -27,9 +28,11 @@ export function dialogSurfaceStyle(theme: Theme): CSSProperties {
 export function containedButtonStyle(theme: Theme): CSSProperties {
   return {
     backgroundColor: theme.palette.primary.main,
-    borderRadius: (override(theme, 'MuiButton', 'root', 'borderRadius') as number | string | undefined) ??
+    borderRadius:
+      (override(theme, 'MuiButton', 'root', 'borderRadius') as number | string | undefined) ??
       theme.shape.borderRadius,
-    textTransform: (override(theme, 'MuiButton', 'root', 'textTransform') as CSSProperties['textTransform']) ??
+    textTransform:
+      (override(theme, 'MuiButton', 'root', 'textTransform') as CSSProperties['textTransform']) ??
       theme.typography.button.textTransform,
     boxShadow: theme.shadows[2],
   };

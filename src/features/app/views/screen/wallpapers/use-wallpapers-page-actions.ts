@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { createElement, useMemo, useRef, useState, type RefObject } from 'react';
+import { createElement, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { firebaseRemoteConfigServiceProvider } from '../../../../../core/configs/firebase-remote-config-service';
 import { log } from '../../../../../core/diagnostics/developer-log';
 import type { RouteName } from '../../../../../router/route-names';
@@ -132,10 +132,11 @@ export function useWallpapersPageActions({
     };
   }, [controller, navigator, fab, store, navigation]);
 
-  return {
-    ...actions,
-    sortType,
-    sortOrder,
-    onPressSortButton: () => actions.openSortSheet(sortType, sortOrder),
-  };
+  // Stable while the choice stands, so the search row is not drawn again when only the list changes.
+  const { openSortSheet } = actions;
+  const onPressSortButton = useCallback(
+    () => openSortSheet(sortType, sortOrder),
+    [openSortSheet, sortType, sortOrder],
+  );
+  return { ...actions, sortType, sortOrder, onPressSortButton };
 }
