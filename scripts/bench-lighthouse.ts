@@ -3,8 +3,9 @@
  * embedded default that `npm start` serves, three runs each in a fresh profile.
  * - Home: a navigation report (performance, accessibility, best practices; FCP, LCP, TBT, CLS, SI).
  * - The wallpapers grid: every launch passes the update gate and lands on home, so the grid is reached as a
- *   user does, from home's "See All". That in-app step is a timespan (TBT, CLS, and the performance audits
- *   that apply to a timespan), and the grid once shown a snapshot (accessibility, best practices).
+ *   user does, from home's "See All" once home is at rest. That in-app step is a timespan (TBT, CLS, and the
+ *   performance audits that apply to a timespan), and the grid once shown a snapshot (accessibility, best
+ *   practices).
  *   node --import tsx scripts/bench-lighthouse.ts [--runs 3]
  */
 import lighthouse, { startFlow, type Flags, type Result } from 'lighthouse';
@@ -42,6 +43,25 @@ async function homeRun(browser: Browser, url: string): Promise<Result> {
   }
 }
 
+/** Waits until home has nothing left to fetch and its main thread has had no long task for a second. */
+async function homeAtRest(page: Page): Promise<void> {
+  await page.waitForNetworkIdle({ idleTime: 1000, timeout: 30_000 });
+  // Text, not a function: the names tsx gives compiled functions do not exist in the page.
+  await page.evaluate(`new Promise((resolve) => {
+    let quiet;
+    const observer = new PerformanceObserver(() => restart());
+    const restart = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => {
+        observer.disconnect();
+        resolve();
+      }, 1000);
+    };
+    observer.observe({ type: 'longtask' });
+    restart();
+  })`);
+}
+
 async function gridRun(browser: Browser, url: string): Promise<{ timespan: Result; snapshot: Result }> {
   const { page, close } = await freshPage(browser);
   try {
@@ -55,6 +75,9 @@ async function gridRun(browser: Browser, url: string): Promise<{ timespan: Resul
     await page.evaluateOnNewDocument("localStorage.setItem('vistrel.ads.unavailable', 'all')");
     await page.goto(url);
     await page.locator('main[aria-label="Home Page"] [aria-roledescription="carousel"]').wait();
+    // A person reads home before tapping "See All": home's own start-up belongs to home's report, not to
+    // the step from home to the grid.
+    await homeAtRest(page);
     const flow = await startFlow(page, { flags: { ...flags, output: undefined } });
     await flow.startTimespan({ name: 'Home → See All → the wallpapers grid' });
     await page.locator('::-p-text(See All)').click();
