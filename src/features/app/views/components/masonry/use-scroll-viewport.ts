@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 
 export interface ScrollViewport {
   width: number;
@@ -52,7 +52,7 @@ export function useScrollViewport(
       const flinging = speed > flingPixelsPerSecond;
       const step = scrollStep?.(height) ?? 1;
       const steppedTop = step > 1 ? Math.floor(scrollTop / step) * step : scrollTop;
-      setViewport((previous) => {
+      const update = (previous: ScrollViewport): ScrollViewport => {
         const sized = width > 0 && height > 0;
         const next = {
           width: sized ? width : previous.width,
@@ -68,7 +68,11 @@ export function useScrollViewport(
           next.isScrolling === previous.isScrolling &&
           next.flinging === previous.flinging;
         return same ? previous : next;
-      });
+      };
+      // What scrolling brings into reach is drawn in the background, in slices between frames (the grid
+      // draws well beyond the visible part); a new size or the end of a scroll is drawn at once.
+      if (isScrolling) startTransition(() => setViewport(update));
+      else setViewport(update);
     };
     const onScroll = (): void => {
       frame ??= requestAnimationFrame(() => {
