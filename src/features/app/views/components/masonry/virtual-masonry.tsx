@@ -15,6 +15,7 @@ import { gridColumnCount } from '../../../../../core/utils/window-layout';
 import { createColumnPositioner, placeKnownHeights } from './column-positioner';
 import { createFlingSignal, FlingContext } from './fling-context';
 import type { ScrollController } from './scroll-controller';
+import { useDrawnReach } from './use-drawn-reach';
 import { useListGeneration } from './use-list-generation';
 import { useScrollViewport } from './use-scroll-viewport';
 
@@ -93,6 +94,7 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
   const [fling] = useState(createFlingSignal);
   useEffect(() => fling.set(viewport.flinging), [fling, viewport.flinging]);
   const generation = useListGeneration(items, itemKey);
+  const reach = useDrawnReach(generation, items.length > 0, overscanBy);
   const gridStyle = useGridStyle(props.maxContentWidth);
   const width = Math.min(viewport.width, props.maxContentWidth ?? Infinity);
   const columnCount =
@@ -128,7 +130,7 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
     role: 'list',
     tabIndex: -1,
     style: gridStyle,
-    overscanBy,
+    overscanBy: reach,
     height: viewport.height,
     scrollTop: viewport.scrollTop,
     isScrolling: viewport.isScrolling,
