@@ -37,9 +37,9 @@ const quietFlags = [
   '--disable-domain-reliability',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const { executablePath, args } = await findChromium();
-  return chromium.launch({ executablePath, headless: true, args: [...quietFlags, ...args] });
+  return chromium.launch({ executablePath, headless: true, args: [...quietFlags, ...args, ...extraArgs] });
 }
 
 /** A data folder of its own for each test, removed afterwards. */

@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   BenchTable,
   launchBenchBrowser,
+  softwareCompositing,
   paintTimingScript,
   paintsOf,
   phoneContext,
@@ -148,7 +149,7 @@ async function gzipSize(server: BenchServer, paths: readonly string[]): Promise<
 
 async function main(): Promise<void> {
   const server = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const browser = await launchBenchBrowser(softwareCompositing);
   try {
     const app = await repeat(runs, () =>
       coldThenWarm(browser, (page) => launchApp(page, server.url), homeAnswersInBox),
@@ -167,7 +168,7 @@ async function main(): Promise<void> {
     const js = await Promise.all(cold.map((launch) => gzipSize(server, launch.scriptsBeforeFirstRow)));
     const table = new BenchTable(
       `Home page, ${runs} launches each, CPU ${4}× slower, ${phoneViewport.width} × ${phoneViewport.height}: ` +
-        `${pictures.length} pictures on the first screen`,
+        `${pictures.length} pictures on the first screen (software compositing, app and baseline alike)`,
     );
     table.add({
       measure: 'home warm: the visible rows’ thumbnails painted',

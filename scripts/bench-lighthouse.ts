@@ -1,6 +1,7 @@
 /**
  * Lighthouse, as most people judge a web app's speed: its mobile preset (simulated slow 4G, 4× CPU) on the
- * embedded default that `npm start` serves, three runs each in a fresh profile.
+ * embedded default that `npm start` serves, three runs each in a fresh profile, composited in software (the
+ * emulated GPU of this machine stalls the main thread in ways no phone does; see `softwareCompositing`).
  * - Home: a navigation report (performance, accessibility, best practices; FCP, LCP, TBT, CLS, SI).
  * - The wallpapers grid: every launch passes the update gate and lands on home, so the grid is reached as a
  *   user does, from home's "See All" once home is at rest. That in-app step is a timespan (TBT, CLS, and the
@@ -11,7 +12,7 @@
 import lighthouse, { startFlow, type Flags, type Result } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { findChromium } from '../e2e/harness';
-import { BenchTable, repeat, startBenchServer, summarize, type Aim, type Unit } from './bench-support/index';
+import { BenchTable, repeat, softwareCompositing, startBenchServer, summarize, type Aim, type Unit } from './bench-support/index';
 
 const runsIndex = process.argv.indexOf('--runs');
 const runs = runsIndex >= 0 ? Number(process.argv[runsIndex + 1]) : 3;
@@ -110,14 +111,14 @@ const server = await startBenchServer();
 const browser = await puppeteer.launch({
   executablePath,
   headless: true,
-  args: [...args, '--no-first-run', '--no-sandbox'],
+  args: [...args, ...softwareCompositing, '--no-first-run', '--no-sandbox'],
 });
 try {
   const home = await repeat(runs, () => homeRun(browser, server.url));
   const grid = await repeat(runs, () => gridRun(browser, server.url));
 
   const homeTable = new BenchTable(
-    `Lighthouse ${home[0]!.lighthouseVersion}, mobile preset, home, ${runs} runs`,
+    `Lighthouse ${home[0]!.lighthouseVersion}, mobile preset, home, ${runs} runs, software compositing`,
   );
   row(
     homeTable,
@@ -178,7 +179,7 @@ try {
   homeTable.print();
 
   const gridTable = new BenchTable(
-    `Lighthouse ${home[0]!.lighthouseVersion}, mobile preset, the wallpapers grid reached from home (timespan, then snapshot), ${runs} runs`,
+    `Lighthouse ${home[0]!.lighthouseVersion}, mobile preset, the wallpapers grid reached from home (timespan, then snapshot), ${runs} runs, software compositing`,
   );
   const timespans = grid.map((run) => run.timespan);
   const snapshots = grid.map((run) => run.snapshot);

@@ -27,7 +27,7 @@ const rowTitles = ['By Torvane', 'Live Wallpapers', 'Most Recent', 'Most Liked']
 /**
  * Init script (text, so that no compiler helper leaks into the page): on every frame, checks whether the
  * home page's first screen is complete (the carousel and all four rows are there, and every picture that
- * lies in the viewport has loaded, with no placeholder left in the viewport) and notes what it holds.
+ * can be seen has loaded, with no placeholder left in sight) and notes what it holds.
  */
 export const firstScreenScript = `(() => {
   const titles = ${JSON.stringify(rowTitles)};
@@ -37,17 +37,32 @@ export const firstScreenScript = `(() => {
       .observe({ type: 'longtask', buffered: true });
   } catch {}
   let firstRowAt;
-  const inView = (box) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
-    box.top < innerHeight && box.left < innerWidth;
+  // What a user can see of an element: its box cut by the window and by every ancestor that clips what
+  // overflows it (the carousel's next page lies just past its edge, in the window but out of sight).
+  const visibleBox = (element) => {
+    const box = element.getBoundingClientRect();
+    let left = Math.max(box.left, 0), top = Math.max(box.top, 0);
+    let right = Math.min(box.right, innerWidth), bottom = Math.min(box.bottom, innerHeight);
+    if (right <= left || bottom <= top) return { width: 0, height: 0 };
+    for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = a.getBoundingClientRect();
+      if (style.overflowX !== 'visible') { left = Math.max(left, clip.left); right = Math.min(right, clip.right); }
+      if (style.overflowY !== 'visible') { top = Math.max(top, clip.top); bottom = Math.min(bottom, clip.bottom); }
+    }
+    return { width: right - left, height: bottom - top };
+  };
+  const inView = (element) => { const box = visibleBox(element); return box.width > 0 && box.height > 0; };
   const check = () => {
     const home = document.querySelector('main[aria-label="Home Page"]');
     const rows = home ? titles.map((title) => home.querySelector('section[aria-label="' + title + '"]')) : [];
     if (firstRowAt === undefined && rows.some(Boolean)) firstRowAt = performance.now();
     const carousel = home && home.querySelector('[aria-roledescription="carousel"]');
     if (home && carousel && rows.every(Boolean)) {
-      const placeholders = [...home.querySelectorAll('[role="progressbar"]')].filter((el) => inView(el.getBoundingClientRect()));
+      const placeholders = [...home.querySelectorAll('[role="progressbar"]')].filter(inView);
       const images = [...home.querySelectorAll('img')];
-      const shown = images.filter((img) => inView(img.getBoundingClientRect()));
+      const shown = images.filter(inView);
       if (placeholders.length === 0 && shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0)) {
         window.__firstScreen = {
           at: performance.now(),

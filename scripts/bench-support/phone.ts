@@ -21,9 +21,20 @@ export interface PhonePage {
   readonly cdp: CDPSession;
 }
 
-/** Chromium as the browser tests find it, headless. */
-export function launchBenchBrowser(): Promise<Browser> {
-  return launchBrowser();
+/**
+ * This machine has no GPU: Chromium composites through SwiftShader, a GPU emulated on the CPU in one thread
+ * of the browser process. When Chromium drops the previous document's widget (one second after a
+ * navigation from about:blank, which is how every bench opens a page) the page's main thread waits until
+ * that thread has drawn everything queued: 110 ms for a blank page, 360-570 ms for home, right while its
+ * first screen paints. A phone composites on its own GPU and never waits so; software compositing keeps
+ * the drawing off the main thread as a phone does (the wait falls to 0-3 ms). Load-time benches
+ * (main-thread time, paint times) use it; frame benches keep the GPU path, whose frames they measure.
+ */
+export const softwareCompositing: readonly string[] = ['--disable-gpu-compositing'];
+
+/** Chromium as the browser tests find it, headless, with extra switches. */
+export function launchBenchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return launchBrowser(extraArgs);
 }
 
 /** A fresh profile (empty HTTP cache, Cache Storage and IndexedDB) sized and touched like a phone. */
