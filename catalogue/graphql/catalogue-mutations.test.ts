@@ -256,6 +256,27 @@ describe('errors in the catalogue’s form', () => {
     ]);
   });
 
+  it('reads text written into a compiled document as data, never as code', async () => {
+    const sentinel = globalThis as { injected?: unknown };
+    const hostile = [
+      '"); globalThis.injected = 1; ("',
+      "'); globalThis.injected = 2; ('",
+      '`+(globalThis.injected=3)+`${globalThis.injected=4}',
+      '\u2028globalThis.injected=5//',
+    ];
+    for (const id of hostile) {
+      const literal = JSON.stringify(id);
+      const answer = await catalogue.post(
+        `{ findManyPublishedGroupsByApp(where: {id: ${literal}}) { data { id } pagination { total } } }`,
+      );
+      // The catalogue looks the text up as an application id, exactly as written.
+      expect(answer.body.errors?.map((error) => error.message)).toEqual([
+        `Unknown application id "${id}"`,
+      ]);
+    }
+    expect(sentinel.injected).toBeUndefined();
+  });
+
   it('never lets internal failures out: they read "Unexpected error." with 500', async () => {
     const broken = await openTestCatalogue({
       sizes: { wallpapers: 2, characters: 2, groups: 1, notifications: 0 },
