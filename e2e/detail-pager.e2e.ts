@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { doubleTap } from './double-tap';
 import { startAppServer, type AppServer } from './app-server';
 import { launchBrowser } from './harness';
 
@@ -35,6 +36,16 @@ const shareSheetScript = `
 `;
 
 /** A phone with the test advertisements switched off and a share sheet that notes what it was given. */
+/** The full image the user sees: loaded and drawn (its element is put in place once the file is read). */
+async function fullImageDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('[aria-label="Full Image Page"] img');
+    return (
+      image !== null && image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0
+    );
+  });
+}
+
 async function phone(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -323,16 +334,11 @@ void test('the full image zooms on a double tap, reuses the pager’s picture, a
   await picture.waitFor();
   assert.equal(pictures.length, requestsBefore, 'the full image comes from the image cache');
 
-  // The picture the user sees: loaded and drawn (its element is put in place once the file is read).
-  await page.waitForFunction(() => {
-    const image = document.querySelector<HTMLImageElement>('[aria-label="Full Image Page"] img');
-    return image !== null && image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0;
-  });
+  await fullImageDrawn(page);
   const width = async () => (await picture.boundingBox())!.width;
   const box = (await picture.boundingBox())!;
   const rest = box.width;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await doubleTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await page.waitForFunction((restWidth) => {
     const image = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img');
     return image !== null && Math.abs(image.getBoundingClientRect().width - 2 * restWidth) < 1;
@@ -363,32 +369,31 @@ void test('a double tap off centre zooms in there, and a double tap back returns
   await hint.waitFor({ state: 'detached' });
   const picture = page.getByRole('region', { name: 'Full Image Page' }).getByRole('img');
   await picture.waitFor();
+  await fullImageDrawn(page);
   const rest = (await picture.boundingBox())!;
 
-  const doubleTap = async (x: number, y: number) => {
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
-  };
   // Where a thumb would tap: low and to the left, far from the middle.
   const at = { x: rest.x + rest.width * 0.2, y: rest.y + rest.height * 0.8 };
-  await doubleTap(at.x, at.y);
+  await doubleTap(page, at);
   await page.waitForFunction((restWidth) => {
     const image = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img');
     return image !== null && Math.abs(image.getBoundingClientRect().width - 2 * restWidth) < 1;
   }, rest.width);
-  await doubleTap(at.x, at.y);
-  await page.waitForFunction(
-    (expected) => {
-      const box = document.querySelector<HTMLElement>('[aria-label="Full Image Page"] img')?.getBoundingClientRect();
-      return (
-        box !== undefined &&
-        [box.x - expected.x, box.y - expected.y, box.width - expected.width, box.height - expected.height].every(
-          (difference) => Math.abs(difference) < 1,
-        )
-      );
-    },
-    rest,
-  );
+  await doubleTap(page, at);
+  await page.waitForFunction((expected) => {
+    const box = document
+      .querySelector<HTMLElement>('[aria-label="Full Image Page"] img')
+      ?.getBoundingClientRect();
+    return (
+      box !== undefined &&
+      [
+        box.x - expected.x,
+        box.y - expected.y,
+        box.width - expected.width,
+        box.height - expected.height,
+      ].every((difference) => Math.abs(difference) < 1)
+    );
+  }, rest);
   await context.close();
 });
 
