@@ -14,14 +14,11 @@ import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startEmbeddedPostgres } from '../catalogue/db/embedded-postgres';
-import {
-  findManyWallpapersDocument,
-  updateMultipleQtyLikesByWallpaperDocument,
-  wallpaperVariables,
-} from '../catalogue/test-support/documents';
+import { findManyWallpapersDocument } from '../catalogue/test-support/documents';
 import { load, post, type LoadResult } from './bench-catalogue/load';
 import { BenchTable, machineLoad, summarize, type Aim } from './bench-support/index';
 import { runCli, serve, type Served } from './bench-catalogue/servers';
+import { appId, bodies, likePool } from './bench-catalogue/workloads';
 
 const argument = (name: string, fallback: number) => {
   const index = process.argv.indexOf(`--${name}`);
@@ -30,136 +27,51 @@ const argument = (name: string, fallback: number) => {
 const seconds = argument('seconds', 5);
 const runs = argument('runs', 3);
 const large = argument('large', 20_000);
-const appId = 'app-dev';
+/** Load threads the clients are spread over (1: all in this thread, as the bench did before). */
+const threads = argument('threads', 4);
+/** Only the setups whose name starts with this (e.g. "PostgreSQL, 1"); the baseline always runs. */
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1]! : '';
 const clients = 32;
 const likeClients = 64;
 
-/** The app's orderings, each direction, with its original-first second entry; a few popular characters. */
-const orders = ['created_at', 'qty_likes', 'type', 'original'].flatMap((field) =>
-  ['desc', 'asc'].map((direction) => ({ [field]: direction })),
-);
-const characters = Array.from({ length: 12 }, (_, i) => `dev-c-${String(i + 1).padStart(3, '0')}`);
-
-/** Bodies that differ from one request to the next (order, page size, characters at the first page). */
-function bodies(skip: number): string[] {
-  const list: string[] = [];
-  for (const order of orders) {
-    for (let take = 36; take <= 40; take++) {
-      const narrowings = skip === 0 ? [undefined, ...characters.map((id) => [id])] : [undefined];
-      for (const characterIDs of narrowings) {
-        list.push(
-          JSON.stringify({
-            operationName: 'FindManyWallpapers',
-            query: findManyWallpapersDocument,
-            variables: wallpaperVariables(appId, order, skip, take, {
-              addOriginalOrderBy: true,
-              characterIDs,
-            }),
-          }),
-        );
-      }
-    }
-  }
-  return list;
-}
-
-const checkPage = (skip: number) => (text: string) => {
-  const answer = JSON.parse(text) as {
-    data?: { findManyWallpapers?: { data: unknown[] } };
-    errors?: unknown;
-  };
-  const page = answer.data?.findManyWallpapers?.data;
-  if (!page || answer.errors || (skip === 0 && page.length === 0) || (skip > 0 && page.length < 36))
-    throw new Error(`Bad answer: ${text.slice(0, 200)}`);
-};
-
 async function pages(url: URL, skip: number): Promise<LoadResult[]> {
-  const list = bodies(skip);
   const results: LoadResult[] = [];
-  for (let run = 0; run < runs; run++) {
-    results.push(
-      await load(
-        url,
-        clients,
-        seconds,
-        (client, index) => list[(client * 7919 + index * 31) % list.length] as string,
-        checkPage(skip),
-      ),
-    );
-  }
+  for (let run = 0; run < runs; run++)
+    results.push(await load(url, clients, seconds, { kind: 'pages', skip }, threads));
   return results;
 }
 
 /** Likes from 64 clients; the counts the server then shows must rise by exactly what was sent. */
 async function likes(url: URL): Promise<{ result: LoadResult; off: number; sent: number }> {
-  const pool = Array.from({ length: 200 }, (_, i) => `dev-x-${String(i + 1).padStart(6, '0')}`);
   const read = async () => {
     const agent = new Agent();
-    const text = await post(
-      agent,
-      url,
-      JSON.stringify({
-        query: findManyWallpapersDocument,
-        variables: {
-          skip: 0,
-          take: 100,
-          orderBy: [{ id: 'asc' }],
-          where: { id: { in: pool.slice(0, 100) } },
-        },
-      }),
-    );
-    const second = await post(
-      agent,
-      url,
-      JSON.stringify({
-        query: findManyWallpapersDocument,
-        variables: { skip: 0, take: 100, orderBy: [{ id: 'asc' }], where: { id: { in: pool.slice(100) } } },
-      }),
-    );
-    agent.destroy();
     const counts = new Map<string, number>();
-    for (const body of [text, second]) {
-      const answer = JSON.parse(body) as {
+    for (const ids of [likePool.slice(0, 100), likePool.slice(100)]) {
+      const text = await post(
+        agent,
+        url,
+        JSON.stringify({
+          query: findManyWallpapersDocument,
+          variables: { skip: 0, take: 100, orderBy: [{ id: 'asc' }], where: { id: { in: ids } } },
+        }),
+      );
+      const answer = JSON.parse(text) as {
         data: { findManyWallpapers: { data: { id: string; qty_likes: number }[] } };
       };
       for (const wallpaper of answer.data.findManyWallpapers.data)
         counts.set(wallpaper.id, wallpaper.qty_likes);
     }
+    agent.destroy();
     return counts;
   };
   const before = await read();
-  const sent = new Map<string, number>();
-  const pending: string[][] = [];
-  let total = 0;
-  const result = await load(
-    url,
-    likeClients,
-    seconds,
-    (client, index) => {
-      const ids = [
-        pool[(client * 13 + index) % pool.length] as string,
-        pool[(client * 31 + index * 7) % pool.length] as string,
-      ];
-      pending[client] = ids;
-      return JSON.stringify({
-        query: updateMultipleQtyLikesByWallpaperDocument,
-        variables: { where: { id: ids } },
-      });
-    },
-    (text, client) => {
-      // A repeated id counts once; the answer says how many wallpapers were raised.
-      const distinct = [...new Set(pending[client])];
-      if (!text.includes(`"updateMultipleQtyLikesByWallpaper":${distinct.length}`))
-        throw new Error(`Bad answer: ${text}`);
-      for (const id of distinct) sent.set(id, (sent.get(id) ?? 0) + 1);
-      total += distinct.length;
-    },
-  );
+  const result = await load(url, likeClients, seconds, { kind: 'likes' }, threads);
   const after = await read();
-  const off = pool.filter(
-    (id) => (after.get(id) ?? NaN) - (before.get(id) ?? NaN) !== (sent.get(id) ?? 0),
+  const sent = result.tally;
+  const off = likePool.filter(
+    (id) => (after.get(id) ?? NaN) - (before.get(id) ?? NaN) !== (sent[id] ?? 0),
   ).length;
-  return { result, off, sent: total };
+  return { result, off, sent: Object.values(sent).reduce((sum, count) => sum + count, 0) };
 }
 
 /** The aims: p99 under 20 ms and ten times the embedded store's 66 requests a second before this work. */
@@ -168,6 +80,20 @@ function aimsOf(name: string): { p99: Aim; perSecond: Aim } {
     ? { p99: { kind: 'below', value: 20 }, perSecond: { kind: 'at least', value: 660 } }
     : // The embedded store has no aim of its own: it must not fall below what it did before (p99 1.2 s, 66/s).
       { p99: { kind: 'below', value: 1200 }, perSecond: { kind: 'at least', value: 66 } };
+}
+
+const range = (values: number[], digits: number, scale = 1) => {
+  const s = summarize(values.map((value) => value * scale));
+  return `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)}`;
+};
+
+/** What the client itself spent: a busiest thread near 100 % means the instrument queued the requests. */
+function clientLine(results: LoadResult[]): string {
+  return (
+    `client (${threads} thread${threads > 1 ? 's' : ''}): ${range(results.map((r) => r.clientCores), 2)} cores, ` +
+    `busiest thread ${range(results.map((r) => r.busiestThread), 0, 100)} %, ` +
+    `event-loop delay p99 ${range(results.map((r) => r.loopDelayP99), 1)} ms`
+  );
 }
 
 function addRows(
@@ -194,7 +120,7 @@ function addRows(
   });
   const p50 = summarize(results.map((r) => r.p50));
   console.log(
-    `${name}, skip ${skip}: p50 ${p50.min.toFixed(1)} / ${p50.median.toFixed(1)} / ${p50.max.toFixed(1)} ms`,
+    `${name}, skip ${skip}: p50 ${p50.min.toFixed(1)} / ${p50.median.toFixed(1)} / ${p50.max.toFixed(1)} ms; ${clientLine(results)}`,
   );
 }
 
@@ -211,7 +137,8 @@ async function main(): Promise<void> {
   try {
     const pgliteEnv = { CATALOGUE_DATA_DIR: join(folder, 'pglite-data'), DATABASE_URL: '' };
     const postgresEnv = { CATALOGUE_DATA_DIR: join(folder, 'pg-data'), DATABASE_URL: postgres.url };
-    await runCli(['seed', '--large', String(large), '--app', appId], pgliteEnv);
+    if ('PGlite'.startsWith(only) || only.startsWith('PGlite'))
+      await runCli(['seed', '--large', String(large), '--app', appId], pgliteEnv);
     await runCli(['seed', '--large', String(large), '--app', appId], postgresEnv);
 
     const baseline = new Map<number, LoadResult[]>();
@@ -230,7 +157,9 @@ async function main(): Promise<void> {
         );
         child.send({ answer: answers[index] });
         const url = await ready;
-        baseline.set(skip, await pages(new URL(url), skip));
+        const results = await pages(new URL(url), skip);
+        console.log(`Baseline, skip ${skip}: ${clientLine(results)}`);
+        baseline.set(skip, results);
         child.disconnect();
       }
     }
@@ -240,7 +169,7 @@ async function main(): Promise<void> {
       ['PostgreSQL, 2 instances', 2, postgresEnv],
       ['PostgreSQL, 4 instances', 4, postgresEnv],
     ];
-    for (const [name, instances, env] of setups) {
+    for (const [name, instances, env] of setups.filter(([name]) => name.startsWith(only))) {
       let server: Served | undefined;
       try {
         server = await serve(instances, { ...env, CATALOGUE_ANSWER_CACHE_MS: '0' });
@@ -248,7 +177,7 @@ async function main(): Promise<void> {
         for (const skip of [0, 4000]) addRows(table, name, skip, await pages(url, skip), baseline.get(skip)!);
         const liked = await likes(url);
         console.log(
-          `${name}: likes from ${likeClients} clients ${liked.result.perSecond.toFixed(0)} requests a second, p50 ${liked.result.p50.toFixed(1)} ms, p99 ${liked.result.p99.toFixed(1)} ms, ${liked.sent} likes`,
+          `${name}: likes from ${likeClients} clients ${liked.result.perSecond.toFixed(0)} requests a second, p50 ${liked.result.p50.toFixed(1)} ms, p99 ${liked.result.p99.toFixed(1)} ms, ${liked.sent} likes; ${clientLine([liked.result])}`,
         );
         exactness.add({
           measure: name,
