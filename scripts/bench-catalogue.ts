@@ -9,6 +9,7 @@
  *   node --import tsx scripts/bench-catalogue.ts [--seconds 5] [--runs 3] [--large 20000]
  */
 import { fork } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -17,7 +18,7 @@ import { startEmbeddedPostgres } from '../catalogue/db/embedded-postgres';
 import { findManyWallpapersDocument } from '../catalogue/test-support/documents';
 import { load, post, type LoadResult } from './bench-catalogue/load';
 import { BenchTable, machineLoad, summarize, type Aim } from './bench-support/index';
-import { runCli, serve, type Served } from './bench-catalogue/servers';
+import { runCli, serve, treeCpuMs, type Served } from './bench-catalogue/servers';
 import { appId, bodies, likePool } from './bench-catalogue/workloads';
 
 const argument = (name: string, fallback: number) => {
@@ -34,15 +35,44 @@ const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf
 const clients = 32;
 const likeClients = 64;
 
-async function pages(url: URL, skip: number): Promise<LoadResult[]> {
-  const results: LoadResult[] = [];
+/** CPU time (ms) of the processes a setup runs on, by name: the catalogue's, PostgreSQL's. */
+type Meters = Record<string, () => number>;
+
+interface Measured extends LoadResult {
+  /** CPU per request (ms) of each metered process. */
+  cpuPerRequest: Record<string, number>;
+}
+
+async function measured(run: () => Promise<LoadResult>, meters: Meters): Promise<Measured> {
+  const before = Object.entries(meters).map(([name, meter]) => [name, meter()] as const);
+  const result = await run();
+  const cpuPerRequest = Object.fromEntries(
+    before.map(([name, start]) => [name, (meters[name]!() - start) / result.sent]),
+  );
+  return { ...result, cpuPerRequest };
+}
+
+async function pages(url: URL, skip: number, meters: Meters = {}): Promise<Measured[]> {
+  const results: Measured[] = [];
   for (let run = 0; run < runs; run++)
-    results.push(await load(url, clients, seconds, { kind: 'pages', skip }, threads));
+    results.push(await measured(() => load(url, clients, seconds, { kind: 'pages', skip }, threads), meters));
   return results;
 }
 
+function cpuLine(results: Measured[]): string {
+  return Object.keys(results[0]?.cpuPerRequest ?? {})
+    .map(
+      (name) =>
+        `${name} CPU ${range(
+          results.map((r) => r.cpuPerRequest[name]!),
+          2,
+        )} ms a request`,
+    )
+    .join(', ');
+}
+
 /** Likes from 64 clients; the counts the server then shows must rise by exactly what was sent. */
-async function likes(url: URL): Promise<{ result: LoadResult; off: number; sent: number }> {
+async function likes(url: URL, meters: Meters): Promise<{ result: Measured; off: number; sent: number }> {
   const read = async () => {
     const agent = new Agent();
     const counts = new Map<string, number>();
@@ -65,13 +95,18 @@ async function likes(url: URL): Promise<{ result: LoadResult; off: number; sent:
     return counts;
   };
   const before = await read();
-  const result = await load(url, likeClients, seconds, { kind: 'likes' }, threads);
+  const result = await measured(() => load(url, likeClients, seconds, { kind: 'likes' }, threads), meters);
   const after = await read();
   const sent = result.tally;
   const off = likePool.filter(
     (id) => (after.get(id) ?? NaN) - (before.get(id) ?? NaN) !== (sent[id] ?? 0),
   ).length;
   return { result, off, sent: Object.values(sent).reduce((sum, count) => sum + count, 0) };
+}
+
+/** The PostgreSQL cluster's CPU time so far (its postmaster and every backend), in ms. */
+function postgresCpuMs(folder: string): number {
+  return treeCpuMs(Number(readFileSync(join(folder, 'postmaster.pid'), 'utf8').split('\n')[0]));
 }
 
 /** The aims: p99 under 20 ms and ten times the embedded store's 66 requests a second before this work. */
@@ -90,9 +125,19 @@ const range = (values: number[], digits: number, scale = 1) => {
 /** What the client itself spent: a busiest thread near 100 % means the instrument queued the requests. */
 function clientLine(results: LoadResult[]): string {
   return (
-    `client (${threads} thread${threads > 1 ? 's' : ''}): ${range(results.map((r) => r.clientCores), 2)} cores, ` +
-    `busiest thread ${range(results.map((r) => r.busiestThread), 0, 100)} %, ` +
-    `event-loop delay p99 ${range(results.map((r) => r.loopDelayP99), 1)} ms`
+    `client (${threads} thread${threads > 1 ? 's' : ''}): ${range(
+      results.map((r) => r.clientCores),
+      2,
+    )} cores, ` +
+    `busiest thread ${range(
+      results.map((r) => r.busiestThread),
+      0,
+      100,
+    )} %, ` +
+    `event-loop delay p99 ${range(
+      results.map((r) => r.loopDelayP99),
+      1,
+    )} ms`
   );
 }
 
@@ -100,7 +145,7 @@ function addRows(
   table: BenchTable,
   name: string,
   skip: number,
-  results: LoadResult[],
+  results: Measured[],
   baseline: LoadResult[],
 ): void {
   const aims = aimsOf(name);
@@ -120,7 +165,7 @@ function addRows(
   });
   const p50 = summarize(results.map((r) => r.p50));
   console.log(
-    `${name}, skip ${skip}: p50 ${p50.min.toFixed(1)} / ${p50.median.toFixed(1)} / ${p50.max.toFixed(1)} ms; ${clientLine(results)}`,
+    `${name}, skip ${skip}: p50 ${p50.min.toFixed(1)} / ${p50.median.toFixed(1)} / ${p50.max.toFixed(1)} ms; ${cpuLine(results)}; ${clientLine(results)}`,
   );
 }
 
@@ -174,10 +219,14 @@ async function main(): Promise<void> {
       try {
         server = await serve(instances, { ...env, CATALOGUE_ANSWER_CACHE_MS: '0' });
         const url = new URL('/graphql', server.url);
-        for (const skip of [0, 4000]) addRows(table, name, skip, await pages(url, skip), baseline.get(skip)!);
-        const liked = await likes(url);
+        const served = server;
+        const meters: Meters = { catalogue: () => served.cpuMs() };
+        if (env === postgresEnv) meters.PostgreSQL = () => postgresCpuMs(postgres.folder);
+        for (const skip of [0, 4000])
+          addRows(table, name, skip, await pages(url, skip, meters), baseline.get(skip)!);
+        const liked = await likes(url, meters);
         console.log(
-          `${name}: likes from ${likeClients} clients ${liked.result.perSecond.toFixed(0)} requests a second, p50 ${liked.result.p50.toFixed(1)} ms, p99 ${liked.result.p99.toFixed(1)} ms, ${liked.sent} likes; ${clientLine([liked.result])}`,
+          `${name}: likes from ${likeClients} clients ${liked.result.perSecond.toFixed(0)} requests a second, p50 ${liked.result.p50.toFixed(1)} ms, p99 ${liked.result.p99.toFixed(1)} ms, ${liked.sent} likes; ${cpuLine([liked.result])}; ${clientLine([liked.result])}`,
         );
         exactness.add({
           measure: name,

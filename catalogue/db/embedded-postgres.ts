@@ -9,6 +9,8 @@ export interface EmbeddedPostgresServer {
   url: string;
   /** The same cluster with another database name. */
   urlOf(database: string): string;
+  /** The cluster's folder (its postmaster.pid names the server process). */
+  folder: string;
   stop(): Promise<void>;
 }
 
@@ -54,8 +56,9 @@ export async function startEmbeddedPostgres(
       : []),
   ].flatMap(([name, value]) => ['-c', `${name}=${value}`]);
   const logs: string[] = [];
+  const folder = join(tmpdir(), `vistrel-pg-${randomUUID()}`);
   const server = new EmbeddedPostgres({
-    databaseDir: join(tmpdir(), `vistrel-pg-${randomUUID()}`),
+    databaseDir: folder,
     port,
     user: 'postgres',
     password,
@@ -77,5 +80,5 @@ export async function startEmbeddedPostgres(
   }
   const urlOf = (database: string) =>
     `postgres://postgres:${password}@127.0.0.1:${port}/${encodeURIComponent(database)}`;
-  return { url: urlOf('postgres'), urlOf, stop: () => server.stop() };
+  return { url: urlOf('postgres'), urlOf, folder, stop: () => server.stop() };
 }

@@ -7,6 +7,8 @@ import { workload, type WorkloadSpec } from './workloads';
 
 export interface LoadResult {
   requests: number;
+  /** Every request sent, the warm-up's too (what the servers spent CPU on). */
+  sent: number;
   perSecond: number;
   p50: number;
   p99: number;
@@ -57,6 +59,7 @@ export interface ClientsJob {
 
 interface ClientsResult {
   latencies: number[];
+  sent: number;
   cpuMicros: number;
   wallMs: number;
   loopDelayP99: number;
@@ -71,6 +74,7 @@ export async function runClients(job: ClientsJob): Promise<ClientsResult> {
   const work = workload(job.spec);
   const agent = new Agent({ keepAlive: true, maxSockets: job.clients.length });
   const latencies: number[] = [];
+  let sent = 0;
   const delay = monitorEventLoopDelay({ resolution: 1 });
   const started = now();
   const cpu = process.threadCpuUsage();
@@ -80,6 +84,7 @@ export async function runClients(job: ClientsJob): Promise<ClientsResult> {
       for (let index = 0; now() < job.until; index++) {
         const start = now();
         work.check(await post(agent, url, work.next(client, index)), client);
+        sent++;
         if (start >= job.warmUntil) latencies.push(now() - start);
       }
     }),
@@ -89,6 +94,7 @@ export async function runClients(job: ClientsJob): Promise<ClientsResult> {
   agent.destroy();
   return {
     latencies,
+    sent,
     cpuMicros: used.user + used.system,
     wallMs: now() - started,
     loopDelayP99: delay.percentile(99) / 1e6,
@@ -141,6 +147,7 @@ export async function load(
     for (const [key, count] of Object.entries(result.tally)) tally[key] = (tally[key] ?? 0) + count;
   return {
     requests: latencies.length,
+    sent: results.reduce((sum, r) => sum + r.sent, 0),
     perSecond: latencies.length / seconds,
     p50: percentile(latencies, 0.5),
     p99: percentile(latencies, 0.99),

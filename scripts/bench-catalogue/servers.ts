@@ -6,6 +6,8 @@ export interface Served {
   child: ChildProcess;
   /** Resident memory of the serving processes (the primary and its workers), in MiB. */
   memoryMiB(): number;
+  /** CPU time the serving processes have used so far, in ms. */
+  cpuMs(): number;
   stop(): Promise<void>;
 }
 
@@ -27,6 +29,25 @@ function children(pid: number): number[] {
   } catch {
     return [];
   }
+}
+
+/** Clock ticks of /proc/<pid>/stat, in milliseconds (USER_HZ is 100 on Linux). */
+const tickMs = 10;
+
+/**
+ * CPU time of a process and every process below it, in ms: their own time, and the time of the children
+ * they have already reaped (a PostgreSQL backend that ended counts in its postmaster's).
+ */
+export function treeCpuMs(pid: number): number {
+  let fields: string[];
+  try {
+    fields = (readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1] ?? '').split(' ');
+  } catch {
+    return 0;
+  }
+  // utime, stime, cutime and cstime: fields 14-17 of stat, 11-14 counted from the one after the name.
+  const own = [11, 12, 13, 14].reduce((sum, index) => sum + Number(fields[index] ?? 0), 0) * tickMs;
+  return children(pid).reduce((sum, child) => sum + treeCpuMs(child), own);
 }
 
 /** Runs the catalogue CLI with these arguments and environment until it exits. */
@@ -68,6 +89,7 @@ export async function serve(instances: number, env: Record<string, string>): Pro
       const pid = child.pid as number;
       return [pid, ...children(pid)].reduce((sum, id) => sum + rssKiB(id), 0) / 1024;
     },
+    cpuMs: () => treeCpuMs(child.pid as number),
     stop: () =>
       new Promise<void>((done) => {
         if (child.exitCode !== null) return done();
