@@ -1,4 +1,5 @@
 import type { CatalogueContext } from './catalogue-context';
+import { characterPageQuery } from './character-page';
 import { orderByClause, type OrderByInput } from './order-by';
 import { paginationOf, readPaging } from './paging';
 import { SqlParams, and } from './sql-params';
@@ -27,9 +28,11 @@ const orderColumns = {
   height: 'w.height',
 };
 
+const defaultOrder = [{ created_at: 'desc' }] as const;
+
 export async function findManyWallpapers(args: FindManyWallpapersArgs, context: CatalogueContext) {
   const paging = readPaging(args.skip, args.take);
-  const order = orderByClause(args.orderBy, orderColumns, [{ created_at: 'desc' }], 'w.id ASC');
+  const order = orderByClause(args.orderBy, orderColumns, defaultOrder, 'w.id ASC');
   await context.apps.requireAll(wallpaperAppIds(args.where));
   const named = namedCharactersQuery(args.where);
   const characterIds = named
@@ -44,12 +47,17 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
     `SELECT count(*)::int AS total FROM wallpapers w WHERE ${where}`,
     [...params.values],
   );
-  // The page's ids first, from the ordering index alone; then only those rows are read.
+  // The page's ids first, from an ordering index alone (the character's links when they serve); then only
+  // those rows are read.
+  const ids = characterPageQuery(args.where, args.orderBy, defaultOrder, characterIds, paging) ?? {
+    sql:
+      `SELECT w.id FROM wallpapers w WHERE ${where} ORDER BY ${order}` +
+      ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
+    params,
+  };
   const page = context.db.query<WallpaperRow>(
-    `SELECT ${wallpaperColumns('w')} FROM (SELECT w.id FROM wallpapers w WHERE ${where} ORDER BY ${order}` +
-      ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}) page` +
-      ` JOIN wallpapers w ON w.id = page.id ORDER BY ${order}`,
-    params.values,
+    `SELECT ${wallpaperColumns('w')} FROM (${ids.sql}) page JOIN wallpapers w ON w.id = page.id ORDER BY ${order}`,
+    ids.params.values,
   );
   const [total, { rows }] = await Promise.all([count, page]);
   return {
