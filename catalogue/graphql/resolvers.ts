@@ -54,8 +54,11 @@ export const resolvers: {
     ) => {
       const raised = await updateMultipleQtyLikesByWallpaper(args, context);
       // Like counts are shown and sorted on, so answers are made afresh after a change (here at once;
-      // other processes hear of it from the store).
-      if (raised > 0) context.answers.clear();
+      // other processes hear of it through the store).
+      if (raised > 0) {
+        context.answers.clear();
+        await context.announceLikes();
+      }
       return raised;
     },
   },

@@ -22,4 +22,6 @@ export interface CatalogueContext {
   origin: string;
   answers: AnswerCache<HttpAnswer>;
   totals: TotalsCache;
+  /** Tells every process that like counts changed (see catalogue-changes.ts). */
+  announceLikes: () => Promise<void>;
 }

@@ -1,4 +1,4 @@
-import type { Database } from '../db/database';
+import type { Database, Queryable } from '../db/database';
 
 export const changesChannel = 'catalogue_changes';
 
@@ -20,4 +20,32 @@ export function followCatalogueChanges(db: Database, targets: ChangeTargets): Pr
     targets.catalogue();
     targets.answers();
   });
+}
+
+/**
+ * Tells every process that like counts changed (the likes are not announced by the store: see the
+ * migrations). Likes counted while an announcement is on its way share the next one. What it answers
+ * settles once an announcement sent after the call has been committed, so a client that liked through one
+ * process and reads through another is not shown that process's remembered answer; a failure is reported,
+ * never thrown, as the likes themselves were counted.
+ */
+export function likesAnnouncer(db: Queryable, report: (error: unknown) => void): () => Promise<void> {
+  let sending: Promise<void> | undefined;
+  let next: Promise<void> | undefined;
+  const send = (): Promise<void> => {
+    const sent = db.query(`SELECT pg_notify('${changesChannel}', 'likes')`).then(() => undefined, report);
+    const current = sent.finally(() => {
+      if (sending === current) sending = undefined;
+    });
+    sending = current;
+    return current;
+  };
+  return () => {
+    if (!sending) return send();
+    next ??= sending.then(() => {
+      next = undefined;
+      return send();
+    });
+    return next;
+  };
 }

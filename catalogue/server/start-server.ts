@@ -21,7 +21,7 @@ import { PushDelivery } from '../push/push-delivery';
 import { PushHub, type PushHubLimits } from '../push/push-hub';
 import type { SeedOptions } from '../seed/build-catalogue';
 import { seedCatalogue } from '../seed/seed-catalogue';
-import { followCatalogueChanges } from './catalogue-changes';
+import { followCatalogueChanges, likesAnnouncer } from './catalogue-changes';
 import { applyCors } from './cors';
 import { sendHealth } from './health';
 import { redactingReporter } from './redact-error';
@@ -89,6 +89,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       apps.forget();
     },
   });
+  const announceLikes = likesAnnouncer(db, report);
   const graphql = createGraphqlHandler(report);
   const painter = new PicturePainter();
   const media = createMediaHandler(
@@ -128,6 +129,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
         url: mediaUrlFor(origin),
         answers,
         totals,
+        announceLikes,
       });
     }
     if (path === '/health') return sendHealth(request, response, db);

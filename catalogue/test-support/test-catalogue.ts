@@ -6,7 +6,7 @@ import { CatalogueEvents } from '../mutations/catalogue-events';
 import { AnswerCache } from '../queries/answer-cache';
 import type { HttpAnswer } from '../queries/catalogue-context';
 import { TotalsCache } from '../queries/totals-cache';
-import { followCatalogueChanges } from '../server/catalogue-changes';
+import { followCatalogueChanges, likesAnnouncer } from '../server/catalogue-changes';
 import { AppDirectory } from '../queries/app-directory';
 import { mediaUrlFor } from '../queries/media-url';
 import type { SeedOptions } from '../seed/build-catalogue';
@@ -51,6 +51,10 @@ export async function openTestCatalogue(
       apps.forget();
     },
   });
+  // A failed announcement fails the test's request.
+  const announceLikes = likesAnnouncer(db, (error) => {
+    throw error;
+  });
   const yoga = createCatalogueYoga(() => undefined);
   return {
     db,
@@ -58,7 +62,16 @@ export async function openTestCatalogue(
     async post(query, variables = {}, operationName) {
       const name = operationName ?? /(?:query|mutation)\s+(\w+)/.exec(query)?.[1];
       const body = JSON.stringify({ operationName: name, variables, query });
-      const context = { db, apps, events, origin: testOrigin, url: mediaUrlFor(testOrigin), answers, totals };
+      const context = {
+        db,
+        apps,
+        events,
+        origin: testOrigin,
+        url: mediaUrlFor(testOrigin),
+        answers,
+        totals,
+        announceLikes,
+      };
       const response = await yoga.fetch(
         `${testOrigin}/graphql`,
         { method: 'POST', headers: { 'Content-Type': 'application/json' }, body },
