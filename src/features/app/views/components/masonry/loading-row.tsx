@@ -1,10 +1,13 @@
-import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material';
+import { PlainSpinner } from '../../../../../core/components/plain-spinner';
+import styles from './loading-row.module.css';
 
 /** The row under a grid while its next part is being fetched. */
 export function LoadingRow() {
+  const { palette } = useTheme();
   return (
-    <Box sx={{ height: 50, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" aria-valuetext="Loading" size={30} />
-    </Box>
+    <div className={styles.row} style={{ color: palette.primary.main }}>
+      <PlainSpinner size={30} valueText="Loading" />
+    </div>
   );
 }

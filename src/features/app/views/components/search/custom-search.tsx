@@ -1,8 +1,8 @@
-import SearchIcon from '@mui/icons-material/Search';
-import SortIcon from '@mui/icons-material/Sort';
-import { Box, CircularProgress, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
+import { iconPaths } from '../../../../../core/components/plain-icon';
+import { PlainSpinner } from '../../../../../core/components/plain-spinner';
 import type { Character } from '../../../models/character-model';
 import { listCharactersProvider } from '../../../state/wallpaper/list-characters-provider';
 import { popularListCharactersProvider } from '../../../state/wallpaper/popular-list-characters-provider';
@@ -15,6 +15,7 @@ import { PopularCharactersStrip } from './popular-characters-strip';
 import { SearchControl } from './search-control';
 import { SearchMasonry } from './search-masonry';
 import { searchTheme } from './search-theme';
+import styles from './search-row.module.css';
 import { useCharacterSelection } from './use-character-selection';
 
 export interface CustomSearchProps {
@@ -68,15 +69,15 @@ export function CustomSearch({
 
   if (popular.state === 'loading') {
     return (
-      <Box sx={{ height: 36, mt: '5px', mb: '10px', display: 'flex', justifyContent: 'flex-end' }}>
-        <CircularProgress aria-label="Loading" size={36} thickness={(2 * 44) / 36} />
-      </Box>
+      <div className={styles.loading} style={{ color: theme.palette.primary.main }}>
+        <PlainSpinner size={36} thickness={(2 * 44) / 36} />
+      </div>
     );
   }
   if (popular.state === 'error') return null;
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '5px' }}>
+    <div className={styles.row}>
       <PopularCharactersStrip
         characters={popular.value}
         selected={selectedCharacters}
@@ -86,17 +87,17 @@ export function CustomSearch({
           onSearchClosed();
         }}
       />
-      <SearchControl icon={SortIcon} label="Sort" action={onPressSortButton} badge={sortBadge} />
+      <SearchControl icon={iconPaths.sort} label="Sort" action={onPressSortButton} badge={sortBadge} />
       {characters.state === 'data' && (
         <SearchControl
-          icon={SearchIcon}
+          icon={iconPaths.search}
           label="Search"
           action={() => void onPressSearchButton(characters.value.data)}
         />
       )}
       {characters.state === 'loading' && (
-        <SearchControl icon={SearchIcon} label="Search" loading action={() => undefined} />
+        <SearchControl icon={iconPaths.search} label="Search" loading action={() => undefined} />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,8 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
+import type { CSSProperties } from 'react';
 import type { Character } from '../../../models/character-model';
 import { PopularCharacterAvatar } from './popular-character-avatar';
+import styles from './search-row.module.css';
 
 export interface PopularCharactersStripProps {
   characters: readonly Character[];
@@ -10,22 +12,12 @@ export interface PopularCharactersStripProps {
 
 /** The popular characters in the order received, scrolling sideways; one tap filters the grid at once. */
 export function PopularCharactersStrip({ characters, selected, onTap }: PopularCharactersStripProps) {
+  const { palette } = useTheme();
+  const ring = {
+    '--avatar-ring': `linear-gradient(${palette.background.default}, ${palette.primary.main}, ${palette.secondary.main})`,
+  } as CSSProperties;
   return (
-    <Box
-      role="group"
-      aria-label="Characters"
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: 48,
-        mt: '5px',
-        mb: '10px',
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div role="group" aria-label="Characters" className={styles.strip} style={ring}>
       {characters.map((character) => (
         <PopularCharacterAvatar
           key={character.id}
@@ -34,6 +26,6 @@ export function PopularCharactersStrip({ characters, selected, onTap }: PopularC
           onTap={onTap}
         />
       ))}
-    </Box>
+    </div>
   );
 }

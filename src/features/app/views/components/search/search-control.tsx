@@ -1,9 +1,13 @@
-import { Box, CircularProgress, IconButton } from '@mui/material';
-import type { ComponentType, ReactNode } from 'react';
+import { useTheme } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { PlainIcon } from '../../../../../core/components/plain-icon';
+import { PlainSpinner } from '../../../../../core/components/plain-spinner';
+import styles from './search-row.module.css';
 
 export interface SearchControlProps {
   action: () => void;
-  icon: ComponentType<{ sx?: object }>;
+  /** The glyph's outline (one of `iconPaths`). */
+  icon: string;
   /** Accessible name of the button. */
   label: string;
   loading?: boolean;
@@ -12,31 +16,28 @@ export interface SearchControlProps {
 }
 
 /** A round filled button of the search row; a spinner takes the icon's place while loading. */
-export function SearchControl({ action, icon: Icon, label, loading = false, badge }: SearchControlProps) {
+export function SearchControl({ action, icon, label, loading = false, badge }: SearchControlProps) {
+  const { palette } = useTheme();
+  const fill = { backgroundColor: palette.primary.main } as CSSProperties;
   return (
-    <Box
-      sx={{ height: 36, mt: '5px', mb: '10px', display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}
-    >
-      <Box sx={{ position: 'relative', width: 36, height: 36 }}>
-        <IconButton
+    <div className={styles.control}>
+      <div className={styles.controlBox}>
+        <button
+          type="button"
           aria-label={label}
           aria-busy={loading || undefined}
           onClick={action}
-          sx={{ width: 36, height: 36, bgcolor: 'primary.main', '&:hover': { bgcolor: 'primary.main' } }}
+          className={styles.controlButton}
+          style={fill}
         >
           {loading ? (
-            <CircularProgress
-              aria-label="Loading"
-              size={18}
-              thickness={(2 * 44) / 18}
-              sx={{ color: '#fff' }}
-            />
+            <PlainSpinner size={18} thickness={(2 * 44) / 18} color="#fff" />
           ) : (
-            <Icon sx={{ fontSize: 18, color: '#fff' }} />
+            <PlainIcon path={icon} className={styles.controlIcon} />
           )}
-        </IconButton>
+        </button>
         {badge}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,16 +1,14 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FiberNewRoundedIcon from '@mui/icons-material/FiberNewRounded';
-import LocalMoviesIcon from '@mui/icons-material/LocalMovies';
-import NewReleasesRoundedIcon from '@mui/icons-material/NewReleasesRounded';
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
+import { iconPaths, PlainIcon } from '../../../../../core/components/plain-icon';
 import type { SortType } from '../../../state/wallpaper/wallpaper-filter';
+import styles from '../../components/search/search-row.module.css';
 
-const icons = {
-  latest: FiberNewRoundedIcon,
-  likes: FavoriteIcon,
-  live: LocalMoviesIcon,
-  original: NewReleasesRoundedIcon,
-} as const;
+const icons: Record<SortType, string> = {
+  latest: iconPaths.fiberNewRounded,
+  likes: iconPaths.favorite,
+  live: iconPaths.localMovies,
+  original: iconPaths.newReleasesRounded,
+};
 
 const labels: Record<SortType, string> = {
   latest: 'Latest',
@@ -21,22 +19,10 @@ const labels: Record<SortType, string> = {
 
 /** The current sort choice, as a small mark on the sort button's top-right corner. */
 export function SortBadge({ sortType }: { sortType: SortType }) {
-  const Icon = icons[sortType];
+  const { palette } = useTheme();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        transform: 'translate(30%, -30%)',
-        display: 'flex',
-        p: '2px',
-        borderRadius: '10px',
-        bgcolor: 'secondary.main',
-        pointerEvents: 'none',
-      }}
-    >
-      <Icon titleAccess={`Sorted by ${labels[sortType]}`} sx={{ fontSize: 12, color: '#fff' }} />
-    </Box>
+    <span className={styles.sortBadge} style={{ backgroundColor: palette.secondary.main }}>
+      <PlainIcon path={icons[sortType]} title={`Sorted by ${labels[sortType]}`} className={styles.sortIcon} />
+    </span>
   );
 }
