@@ -1,5 +1,5 @@
-import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { useTheme } from '@mui/material';
+import { iconPaths, PlainIcon } from '../../../../../core/components/plain-icon';
 import styles from './wallpaper-tile.module.css';
 
 /** The rosette on the maker's own wallpapers, in the theme's tertiary colour (secondary without one). */
@@ -8,9 +8,11 @@ export function OriginalBadge() {
   const palette = theme.palette as typeof theme.palette & { tertiary?: { main: string } };
   return (
     <span className={styles.originalBadge}>
-      <WorkspacePremiumIcon
-        titleAccess="Original"
-        style={{ fontSize: 20, color: palette.tertiary?.main ?? palette.secondary.main }}
+      <PlainIcon
+        path={iconPaths.workspacePremium}
+        title="Original"
+        className={styles.badgeIcon}
+        style={{ color: palette.tertiary?.main ?? palette.secondary.main }}
       />
     </span>
   );

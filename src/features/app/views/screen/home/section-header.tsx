@@ -1,5 +1,5 @@
-import { ButtonBase, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import styles from './section-header.module.css';
 
 export const sectionHeaderHeight = 35;
 
@@ -11,22 +11,21 @@ export interface SectionHeaderProps {
   label?: string;
 }
 
-const headerSx: SxProps<Theme> = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  height: sectionHeaderHeight,
-  px: '10px',
-  borderBottom: '1px solid rgba(255, 255, 255, 0.5)',
-  borderRadius: '5px',
-  textAlign: 'start',
-};
-
-/** The header row of the home sections: 35 high, a light rule below, a ripple when tapped. */
+/**
+ * The header row of the home sections: 35 high, a light rule below, a light over it while pressed. A plain
+ * button: the ripple's first run worked out and inserted its rules inside the tap that leaves home.
+ */
 export function SectionHeader({ onTap, children, expanded, label }: SectionHeaderProps) {
   return (
-    <ButtonBase onClick={onTap} aria-expanded={expanded} aria-label={label} sx={headerSx}>
+    <button
+      type="button"
+      onClick={onTap}
+      aria-expanded={expanded}
+      aria-label={label}
+      className={styles.header}
+      style={{ height: sectionHeaderHeight }}
+    >
       {children}
-    </ButtonBase>
+    </button>
   );
 }
