@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import type { Wallpaper } from '../../../models/wallpaper-model';
 import type { ScrollController } from './scroll-controller';
 import { useOpenGridWallpaper } from './use-open-grid-wallpaper';
@@ -22,8 +22,11 @@ const estimateHeight = (columnWidth: number): number => (columnWidth * 16) / 9;
  */
 export const CustomMasonryGridView = memo(function CustomMasonryGridView({
   controller,
-  wallpapers,
+  wallpapers: arrived,
 }: CustomMasonryGridViewProps) {
+  // The cells of a new list are built in the background, in slices between which the page can answer a tap
+  // or draw a frame, not in one task that holds everything up as the list arrives.
+  const wallpapers = useDeferredValue(arrived);
   const open = useOpenGridWallpaper(wallpapers);
   const actions = useMemo(() => ({ open }), [open]);
   return (
