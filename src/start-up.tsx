@@ -15,7 +15,7 @@ import { platform } from './core/platform/platform';
 import { ReviewPrompt } from './core/services/review/review-prompt';
 import { BoxStorageService } from './core/services/storage/box-storage-service';
 import { createAppStore, type AppStore } from './core/state/store';
-import { routerProvider, routes } from './router/app-router';
+import { fetchGridAhead, routerProvider, routes } from './router/app-router';
 
 export const reviewPromptSettings = { minDays: 2, remindDays: 3, minLaunches: 2, secondsBeforeShowing: 5 } as const;
 
@@ -80,6 +80,7 @@ async function runSteps(container: HTMLElement, hooks: StartUpHooks): Promise<Ro
   // The first render is long; as a transition it yields every few milliseconds, so the first screen's
   // requests go out and the page stays responsive while it is built.
   startTransition(() => root.render(renderRoot(store, theme)));
+  fetchGridAhead();
   log(`Debug build: ${ports.host.isDebug}`, { name: 'main' });
   installErrorHandlers();
   return root;

@@ -5,6 +5,7 @@ import { AppLoader } from '../core/components/app-loader';
 import { ErrorView } from '../core/components/error-view';
 import { appStore } from '../core/state/store';
 import { lazyComponent } from '../core/utils/lazy-component';
+import { whenIdle } from '../core/utils/when-idle';
 import { HomePage } from '../features/app/views/pages/home-page';
 import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
 import { upgradeRedirect } from '../features/upgrade/upgrade-redirect';
@@ -101,6 +102,14 @@ export function createRouteObjects(): RouteObject[] {
       ],
     },
   ];
+}
+
+/**
+ * Home's "See All" and its characters lead to the wallpapers grid: its code is fetched once start-up is
+ * idle, so that opening it builds the page at once, without a spinner and a second render in between.
+ */
+export function fetchGridAhead(): void {
+  whenIdle(WallpapersPage.preload);
 }
 
 /** Created once for the process; start-up puts it into the store. */

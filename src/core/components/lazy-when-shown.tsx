@@ -31,7 +31,7 @@ export function lazyWhenShown<P extends Shown>(
       setWasOpen(props.open);
       if (props.open && (!attempt || attempt.failed)) setAttempt({ id: nextLoadAttempt(), failed: false });
     }
-    useEffect(() => whenIdle(() => void load().catch(() => undefined)), []);
+    useEffect(() => whenIdle(Loaded.preload), []);
     if (!attempt) return null;
     const failed = () => setAttempt((current) => current && { ...current, failed: true });
     return (
