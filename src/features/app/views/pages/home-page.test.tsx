@@ -79,7 +79,10 @@ describe('HomePage rows', () => {
     await showHome(world);
     await waitFor(() => expect(sectionTitles()).toEqual(titles));
     const liked = screen.getByRole('region', { name: 'Most Liked' });
-    expect(within(liked).getAllByRole('button', { name: /^Most Liked \d+$/ })).toHaveLength(5);
+    // A row below the first screen is filled once the browser says it is near, after the first frame.
+    await waitFor(() =>
+      expect(within(liked).getAllByRole('button', { name: /^Most Liked \d+$/ })).toHaveLength(5),
+    );
   });
 
   it('with every list empty and no other apps shows the carousel header and the line only', async () => {

@@ -13,6 +13,7 @@ import { HomeActionButton } from '../screen/home/home-action-button';
 import { HomeSections } from '../screen/home/home-sections';
 import { useHomeNavigation } from '../screen/home/use-home-navigation';
 import { useRetryFailedLists } from '../screen/home/use-retry-failed-lists';
+import { NearScreenRoot } from '../screen/home/use-near-screen';
 import { useRetryWhenBack } from '../screen/home/use-retry-when-back';
 
 // Asked only when the user goes back from home.
@@ -37,6 +38,7 @@ const visuallyHidden = {
  */
 export function HomePage() {
   const menu = useRef<ExpandableFabState>(null);
+  const scroller = useRef<HTMLElement>(null);
   const navigation = useHomeNavigation(menu);
   const versionString = useAtomValue(firebaseRemoteConfigServiceProvider).getAppVersionString();
   const unseen = useAtomValue(unSeenPushNotificationsProvider);
@@ -56,6 +58,7 @@ export function HomePage() {
   return (
     <Box
       component="main"
+      ref={scroller}
       aria-label="Home Page"
       sx={{
         height: '100dvh',
@@ -71,7 +74,9 @@ export function HomePage() {
       <Typography component="h1" sx={visuallyHidden}>
         Home
       </Typography>
-      <HomeSections versionString={versionString} onOpen={navigation.goToDetail} />
+      <NearScreenRoot value={scroller}>
+        <HomeSections versionString={versionString} onOpen={navigation.goToDetail} />
+      </NearScreenRoot>
       <HomeActionButton
         ref={menu}
         hasUnseenNotifications={unseen.length > 0}

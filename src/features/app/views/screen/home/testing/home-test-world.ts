@@ -125,8 +125,36 @@ export function installLayoutObservers(): void {
       return [];
     }
   }
+  // A document without layout is as tall as its content: whatever is observed is in sight, and the
+  // observer says so after it starts watching, as a browser does at its next rendering step.
+  class AllInSightObserver extends NoLayoutObserver {
+    private watching = true;
+    constructor(private readonly report: IntersectionObserverCallback) {
+      super();
+    }
+    override observe(target?: Element): void {
+      if (!target) return;
+      queueMicrotask(() => {
+        if (!this.watching) return;
+        const box = target.getBoundingClientRect();
+        const entry = {
+          target,
+          isIntersecting: true,
+          intersectionRatio: 1,
+          boundingClientRect: box,
+          intersectionRect: box,
+          rootBounds: null,
+          time: performance.now(),
+        } as IntersectionObserverEntry;
+        this.report([entry], this as unknown as IntersectionObserver);
+      });
+    }
+    override disconnect(): void {
+      this.watching = false;
+    }
+  }
   globalThis.ResizeObserver ??= NoLayoutObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoLayoutObserver as unknown as typeof IntersectionObserver;
+  globalThis.IntersectionObserver ??= AllInSightObserver as unknown as typeof IntersectionObserver;
   if (typeof window.matchMedia !== 'function') {
     const noMatch = (media: string): Partial<MediaQueryList> => ({
       matches: false,
