@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import type { Ref } from 'react';
 import type { Character } from '../../../models/character-model';
 import { CarouselCharacterTile } from './carousel-character-tile';
 import { CarouselPageDots } from './carousel-page-dots';
+import styles from './carousel-frame.module.css';
 import { carouselPages } from './carousel-pages';
 
 export interface CarouselFrameProps {
@@ -16,12 +16,12 @@ export interface CarouselFrameProps {
   viewport?: Ref<HTMLDivElement>;
 }
 
-const carouselHeight = { xs: 220, sm: 320 };
 /** The carousel's box: the carousel and, below it, its page dots (as high as its tiles allow). */
 export const carouselBlockHeight = { xs: 240, sm: 340 };
 /**
  * Beyond a phone the tiles grow taller and the carousel stays narrow enough that each tile keeps about a
  * character picture's proportions (4:5 or square) rather than a wide strip that cuts off heads and chins.
+ * The frame's own stylesheet holds the same sizes, so drawing it inserts no style rules at start-up.
  */
 export const carouselBlockWidth = { width: '100%', maxWidth: { sm: 720 }, mx: 'auto' } as const;
 
@@ -48,35 +48,29 @@ export function CarouselFrame({
 }: CarouselFrameProps) {
   const pages = carouselPages(characters);
   return (
-    <Box sx={{ position: 'relative', height: carouselBlockHeight, ...carouselBlockWidth }}>
-      <Box
+    <div className={styles.block}>
+      <div
         ref={viewport}
         role="region"
         aria-roledescription="carousel"
         aria-label="Characters"
-        sx={{ overflow: 'hidden', height: carouselHeight }}
+        className={styles.viewport}
       >
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <div className={styles.track}>
           {pages.map((page, index) => {
             const near = isNearPage(index, current, pages.length);
             return (
-              <Box
+              <div
                 key={index}
                 role="group"
                 aria-roledescription="slide"
                 aria-label={`${index + 1} of ${pages.length}`}
-                sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+                className={styles.slide}
               >
-                <Box
-                  sx={{ display: 'flex', height: '100%', transformOrigin: 'center', willChange: 'transform' }}
-                >
+                <div className={styles.page}>
                   {near &&
                     page.map((character, slot) => (
-                      <Box
-                        key={character?.id ?? `empty-${slot}`}
-                        data-slot={slot}
-                        sx={{ flex: 1, minWidth: 0 }}
-                      >
+                      <div key={character?.id ?? `empty-${slot}`} data-slot={slot} className={styles.slot}>
                         {character && (
                           <CarouselCharacterTile
                             character={character}
@@ -86,15 +80,15 @@ export function CarouselFrame({
                             onTap={onTap}
                           />
                         )}
-                      </Box>
+                      </div>
                     ))}
-                </Box>
-              </Box>
+                </div>
+              </div>
             );
           })}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {pages.length >= 2 && <CarouselPageDots count={pages.length} current={current} />}
-    </Box>
+    </div>
   );
 }
