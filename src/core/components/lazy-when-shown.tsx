@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { LoadAttempt, lazyComponent, nextLoadAttempt } from '../utils/lazy-component';
+import { whenPicturesLoaded } from '../utils/image-preload';
 import { whenIdle } from '../utils/when-idle';
 import { FallbackBoundary } from './fallback-boundary';
 
@@ -10,9 +11,9 @@ interface Shown {
 
 /**
  * A view whose code stays out of the first download: it is fetched once the page is idle after its first
- * screen (so it is there when asked for, even offline) and drawn from the first time it is open. Until
- * then, and if its code cannot be loaded, it renders nothing and the page around it is never affected; a
- * load that failed is tried again the next time the view opens.
+ * screen and that screen's pictures are in (so it is there when asked for, even offline) and drawn from the
+ * first time it is open. Until then, and if its code cannot be loaded, it renders nothing and the page
+ * around it is never affected; a load that failed is tried again the next time the view opens.
  */
 export function lazyWhenShown<P extends Shown>(
   name: string,
@@ -31,7 +32,8 @@ export function lazyWhenShown<P extends Shown>(
       setWasOpen(props.open);
       if (props.open && (!attempt || attempt.failed)) setAttempt({ id: nextLoadAttempt(), failed: false });
     }
-    useEffect(() => whenIdle(Loaded.preload), []);
+    // Fetched ahead once idle, but never while the pictures of the screen are still coming in.
+    useEffect(() => whenIdle(() => whenPicturesLoaded(Loaded.preload)), []);
     if (!attempt) return null;
     const failed = () => setAttempt((current) => current && { ...current, failed: true });
     return (

@@ -63,3 +63,15 @@ async function load(url: string, options: PreloadOptions): Promise<ImageSize> {
   });
   return { width: image.naturalWidth, height: image.naturalHeight };
 }
+
+/**
+ * Calls `work` once no picture asked for through `preloadImage` is still on its way (at once if none is),
+ * so that code fetched ahead of need does not share the network with the pictures the user waits for.
+ */
+export function whenPicturesLoaded(work: () => void): void {
+  if (pending.size === 0) {
+    work();
+    return;
+  }
+  void Promise.allSettled([...pending.values()]).then(() => whenPicturesLoaded(work));
+}
