@@ -4,9 +4,6 @@ import { AppCachedNetworkImage } from '../../../../../core/components/app-cached
 import type { Character } from '../../../models/character-model';
 import styles from './carousel-character-tile.module.css';
 
-/** Every tile of the carousel is this high, on a phone and beyond (its stylesheet says the same). */
-export const carouselTileHeight = { xs: 200, sm: 300 };
-
 export interface CarouselCharacterTileProps {
   character: Character;
   selected: boolean;

@@ -16,14 +16,14 @@ export interface CarouselFrameProps {
   viewport?: Ref<HTMLDivElement>;
 }
 
-/** The carousel's box: the carousel and, below it, its page dots (as high as its tiles allow). */
-export const carouselBlockHeight = { xs: 240, sm: 340 };
 /**
- * Beyond a phone the tiles grow taller and the carousel stays narrow enough that each tile keeps about a
- * character picture's proportions (4:5 or square) rather than a wide strip that cuts off heads and chins.
- * The frame's own stylesheet holds the same sizes, so drawing it inserts no style rules at start-up.
+ * The carousel's box: the carousel and, below it, its page dots (as high as its tiles allow). Beyond a
+ * phone the tiles grow taller and the carousel stays narrow enough that each tile keeps about a character
+ * picture's proportions (4:5 or square) rather than a wide strip that cuts off heads and chins. Its sizes
+ * live in the frame's stylesheet, so drawing it inserts no style rules at start-up; the carousel's
+ * placeholder takes the same box.
  */
-export const carouselBlockWidth = { width: '100%', maxWidth: { sm: 720 }, mx: 'auto' } as const;
+export const carouselBlockClass = styles.block;
 
 /**
  * Whether a page is the current one or next to it (either way round the endless track): only those are

@@ -3,7 +3,7 @@ import type { Character } from '../../../models/character-model';
 import { CarouselFrame } from './carousel-frame';
 import { useCarouselMotion } from './use-carousel-motion';
 
-export { carouselBlockHeight, carouselBlockWidth } from './carousel-frame';
+export { carouselBlockClass } from './carousel-frame';
 
 export interface CharacterCarouselProps {
   characters: readonly Character[];

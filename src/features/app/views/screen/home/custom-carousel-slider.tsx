@@ -1,5 +1,5 @@
 import KeyboardArrowRightIcon from '@mui/icons-material/KeyboardArrowRight';
-import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { memo, useEffect, useRef } from 'react';
 import { CustomContainer } from '../../../../../core/components/custom-container';
@@ -19,11 +19,11 @@ import {
   WallpaperFilters,
   wallpaperFiltersProvider,
 } from '../../../state/wallpaper/wallpaper-filters-provider';
-import { carouselBlockHeight, carouselBlockWidth, CharacterCarousel } from './character-carousel';
-import { carouselTileHeight } from './carousel-character-tile';
+import { carouselBlockClass, CharacterCarousel } from './character-carousel';
 import { charactersPerPage } from './carousel-pages';
 import { RowFailure, RowSkeleton } from './home-row-states';
 import { SectionHeader } from './section-header';
+import styles from './custom-carousel-slider.module.css';
 
 export interface CustomCarouselSliderProps {
   /** Part of the pictures' cache keys, so a new remote version fetches them afresh. */
@@ -45,6 +45,7 @@ export const CustomCarouselSlider = memo(function CustomCarouselSlider({
   const appendSelected = useSetAtom(SelectedCharacters.addAll);
   const setBranch = useSetAtom(typeNavigationBranchProvider);
   const invalidateHolder = useSetAtom(invalidate);
+  const { palette } = useTheme();
 
   const failed = characters.state === 'error';
   // Announced when the flag turns true, not again each time the page is shown while it stays true.
@@ -69,23 +70,21 @@ export const CustomCarouselSlider = memo(function CustomCarouselSlider({
   return (
     <CustomContainer>
       <SectionHeader onTap={() => navigation.goNamed('wallpapers')}>
-        <Typography sx={{ flex: 5, fontSize: 15 }}>
-          {popular ? 'Most Popular Characters' : 'Characters'}
-        </Typography>
-        <Typography sx={{ flex: 3, fontSize: 12, textAlign: 'end' }}>See All</Typography>
-        <KeyboardArrowRightIcon sx={{ color: 'secondary.main' }} />
+        <p className={styles.title}>{popular ? 'Most Popular Characters' : 'Characters'}</p>
+        <p className={styles.seeAll}>See All</p>
+        <KeyboardArrowRightIcon style={{ color: palette.secondary.main }} />
       </SectionHeader>
-      <Box sx={{ height: '10px' }} />
+      <div className={styles.gap} />
       {characters.state === 'loading' && (
         // The carousel's place is held while its characters load, so nothing below moves when they come.
-        <Box sx={{ height: carouselBlockHeight, ...carouselBlockWidth }}>
-          <Box sx={{ height: carouselTileHeight }}>
+        <div className={carouselBlockClass}>
+          <div className={styles.skeleton}>
             <RowSkeleton itemExtent={`${100 / charactersPerPage}%`} count={charactersPerPage} padding={5} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
       {failed && (
-        <Box sx={{ height: carouselBlockHeight }}>
+        <div className={styles.failure}>
           <RowFailure
             what="The characters"
             onRetry={() => {
@@ -93,7 +92,7 @@ export const CustomCarouselSlider = memo(function CustomCarouselSlider({
               invalidateHolder(popularListCharactersProvider);
             }}
           />
-        </Box>
+        </div>
       )}
       {list.length === 0 ? null : (
         <CharacterCarousel
