@@ -20,6 +20,10 @@ export interface FabCornerButtonsProps {
   closeRef?: Ref<HTMLButtonElement>;
 }
 
+/**
+ * Both buttons share one style rule; their colours are their own (inline, so hovering keeps them too).
+ * Two rules of their own would each repeat every state of MUI's button when the menu is first drawn.
+ */
 const fabSx = { width: buttonSize, height: buttonSize, minHeight: buttonSize } as const;
 
 /**
@@ -55,12 +59,8 @@ export function FabCornerButtons(props: FabCornerButtonsProps) {
           aria-hidden={!open}
           tabIndex={open ? 0 : -1}
           onClick={toggle}
-          sx={{
-            ...fabSx,
-            color: closeButtonStyle.foregroundColor,
-            bgcolor: closeButtonStyle.backgroundColor,
-            '&:hover': { bgcolor: closeButtonStyle.backgroundColor },
-          }}
+          sx={fabSx}
+          style={{ color: closeButtonStyle.foregroundColor, backgroundColor: closeButtonStyle.backgroundColor }}
         >
           {closeButtonStyle.child}
         </Fab>
@@ -77,7 +77,8 @@ export function FabCornerButtons(props: FabCornerButtonsProps) {
             aria-hidden={open}
             tabIndex={open ? -1 : 0}
             onClick={toggle}
-            sx={{ ...fabSx, bgcolor: openButtonColor, '&:hover': { bgcolor: openButtonColor } }}
+            sx={fabSx}
+            style={{ backgroundColor: openButtonColor }}
           >
             <Box
               component="span"
