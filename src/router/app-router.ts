@@ -4,6 +4,7 @@ import type { RouteObject } from 'react-router';
 import { AppLoader } from '../core/components/app-loader';
 import { ErrorView } from '../core/components/error-view';
 import { appStore } from '../core/state/store';
+import { whenPicturesLoaded } from '../core/utils/image-preload';
 import { lazyComponent } from '../core/utils/lazy-component';
 import { whenIdle } from '../core/utils/when-idle';
 import { HomePage } from '../features/app/views/pages/home-page';
@@ -106,10 +107,11 @@ export function createRouteObjects(): RouteObject[] {
 
 /**
  * Home's "See All" and its characters lead to the wallpapers grid: its code is fetched once start-up is
- * idle, so that opening it builds the page at once, without a spinner and a second render in between.
+ * idle and the first screen's pictures are in (it must not share the network with them), so that opening
+ * it builds the page at once, without a spinner and a second render in between.
  */
 export function fetchGridAhead(): void {
-  whenIdle(WallpapersPage.preload);
+  whenIdle(() => whenPicturesLoaded(WallpapersPage.preload));
 }
 
 /** Created once for the process; start-up puts it into the store. */
