@@ -49,7 +49,9 @@ void test('a page not yet visited that cannot load during an outage opens with "
   const { context, page } = await firstVisit();
   await withServerBack(async () => {
     await server.down();
-    await page.getByRole('button', { name: /See All/ }).click();
+    // Favourites: the wallpapers grid's code is fetched ahead once home is in, so it would open.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'favorites' }).click();
     const failed = failedPage(page);
     await failed.waitFor();
     await failed.getByRole('button', { name: 'Back' }).waitFor();
@@ -58,9 +60,9 @@ void test('a page not yet visited that cannot load during an outage opens with "
     await failed.waitFor();
     await server.up();
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await page.getByLabel('Wallpaper Page').waitFor();
+    await page.getByRole('region', { name: 'Favorites Page' }).waitFor();
   });
-  assert.equal(new URL(page.url()).pathname, '/wallpapers');
+  assert.equal(new URL(page.url()).pathname, '/favorites');
   assert.equal(await failedPage(page).count(), 0);
   await context.close();
 });
