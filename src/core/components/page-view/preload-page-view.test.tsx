@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { DOMAttributes } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Axis } from './axis.ts';
 import { PreloadPageController } from './preload-page-controller.ts';
@@ -13,24 +14,30 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderPager(initialPage = 5, scrollDirection: Axis = 'horizontal') {
+function renderPager(
+  initialPage = 5,
+  scrollDirection: Axis = 'horizontal',
+  around: DOMAttributes<HTMLDivElement> = {},
+) {
   const controller = new PreloadPageController({ initialPage });
   const reported: { page: number; at: number }[] = [];
   const tapped = vi.fn<(page: number) => void>();
   render(
-    <PreloadPageView
-      aria-label="Pager"
-      controller={controller}
-      itemCount={20}
-      scrollDirection={scrollDirection}
-      viewportSize={viewportSize}
-      itemBuilder={(i) => (
-        <button type="button" onClick={() => tapped(i)}>
-          page {i}
-        </button>
-      )}
-      onPageChanged={(page) => reported.push({ page, at: controller.page! })}
-    />,
+    <div {...around}>
+      <PreloadPageView
+        aria-label="Pager"
+        controller={controller}
+        itemCount={20}
+        scrollDirection={scrollDirection}
+        viewportSize={viewportSize}
+        itemBuilder={(i) => (
+          <button type="button" onClick={() => tapped(i)}>
+            page {i}
+          </button>
+        )}
+        onPageChanged={(page) => reported.push({ page, at: controller.page! })}
+      />
+    </div>,
   );
   const built = () =>
     Array.from(screen.getByLabelText('Pager').querySelectorAll('button'), (b) => b.textContent);
@@ -160,5 +167,32 @@ describe('PreloadPageView', () => {
     for (let x = 370; x >= -300; x -= 30) fireEvent.pointerMove(viewport, { ...touch, clientX: x });
     expect(controller.page).toBeGreaterThan(7);
     expect(drawn()).toEqual(expect.arrayContaining(['page 7', 'page 8']));
+  });
+
+  it("keeps a touch's hover and capture events and a gesture's moves from the rest of the page", () => {
+    const outside = { onPointerOver: vi.fn(), onGotPointerCapture: vi.fn(), onPointerMove: vi.fn() };
+    const { controller, viewport } = renderPager(5, 'horizontal', outside);
+    const page = screen.getByRole('button');
+    const touch = { pointerId: 2, pointerType: 'touch', clientY: 300 };
+    fireEvent.pointerOver(page, touch);
+    fireEvent.pointerDown(page, { ...touch, clientX: 300 });
+    fireEvent.gotPointerCapture(page, touch);
+    // Within the slop, and then across it: both belong to the gesture.
+    fireEvent.pointerMove(page, { ...touch, clientX: 290 });
+    fireEvent.pointerMove(page, { ...touch, clientX: 200 });
+    expect(controller.page).toBeGreaterThan(5);
+    fireEvent.pointerUp(page, { ...touch, clientX: 200 });
+    expect(outside.onPointerOver).not.toHaveBeenCalled();
+    expect(outside.onGotPointerCapture).not.toHaveBeenCalled();
+    expect(outside.onPointerMove).not.toHaveBeenCalled();
+    // A mouse hovering is no gesture; nor is a finger once its gesture went to someone else.
+    const mouse = { pointerId: 9, pointerType: 'mouse', button: 0, clientY: 300, clientX: 100 };
+    fireEvent.pointerOver(viewport, mouse);
+    fireEvent.pointerMove(viewport, mouse);
+    fireEvent.pointerDown(viewport, { ...touch, pointerId: 3, clientX: 300 });
+    fireEvent.pointerMove(viewport, { ...touch, pointerId: 3, clientX: 300, clientY: 360 });
+    fireEvent.pointerMove(viewport, { ...touch, pointerId: 3, clientX: 300, clientY: 420 });
+    expect(outside.onPointerOver).toHaveBeenCalledTimes(1);
+    expect(outside.onPointerMove).toHaveBeenCalledTimes(2);
   });
 });

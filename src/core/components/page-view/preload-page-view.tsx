@@ -78,7 +78,7 @@ export function PreloadPageView({
   const size = useViewportSize(viewportRef, viewportSize);
   const dimension = size && (scrollDirection === 'horizontal' ? size.width : size.height);
   const [position] = useState(() => new PagePosition({ initialPage: controller.initialPage }));
-  const drag = usePageDrag(position, scrollDirection);
+  const drag = usePageDrag(viewportRef, position, scrollDirection);
   usePageChanged(position, controller.initialPage, onPageChanged);
 
   useLayoutEffect(() => {
