@@ -3,7 +3,7 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
 import { percentile } from '../bench-support/stats';
-import { workload, type WorkloadSpec } from './workloads';
+import { workload, type WorkloadName } from './workloads';
 
 export interface LoadResult {
   requests: number;
@@ -54,7 +54,7 @@ export interface ClientsJob {
   clients: number[];
   warmUntil: number;
   until: number;
-  spec: WorkloadSpec;
+  named: WorkloadName;
 }
 
 interface ClientsResult {
@@ -71,7 +71,7 @@ const now = () => performance.timeOrigin + performance.now();
 /** Runs the job's clients in this thread, each sending bodies back to back and checking every answer. */
 export async function runClients(job: ClientsJob): Promise<ClientsResult> {
   const url = new URL(job.url);
-  const work = workload(job.spec);
+  const work = workload(job.named);
   const agent = new Agent({ keepAlive: true, maxSockets: job.clients.length });
   const latencies: number[] = [];
   let sent = 0;
@@ -126,13 +126,13 @@ export async function load(
   url: URL,
   clients: number,
   seconds: number,
-  spec: WorkloadSpec,
+  named: WorkloadName,
   threads: number,
 ): Promise<LoadResult> {
   const shares = Array.from({ length: threads }, (_, thread) =>
     Array.from({ length: clients }, (_, client) => client).filter((client) => client % threads === thread),
   );
-  const jobs = shares.map((share) => ({ url: url.href, clients: share, spec }));
+  const jobs = shares.map((share) => ({ url: url.href, clients: share, named }));
   // Threads load their modules first; the clock starts once every one of them is ready.
   const runners =
     threads > 1

@@ -1,6 +1,6 @@
 /**
  * What the bench's clients send and how they check each answer, built alike in the main thread and in
- * each load thread (closures cannot cross threads; a spec can).
+ * each load thread (closures cannot cross threads; a name and its numbers can).
  */
 import {
   findManyWallpapersDocument,
@@ -10,7 +10,7 @@ import {
 
 export const appId = 'app-dev';
 
-export type WorkloadSpec = { kind: 'pages'; skip: number } | { kind: 'likes' };
+export type WorkloadName = { kind: 'pages'; skip: number } | { kind: 'likes' };
 
 export interface Workload {
   next(client: number, index: number): string;
@@ -94,6 +94,6 @@ function likes(): Workload {
   };
 }
 
-export function workload(spec: WorkloadSpec): Workload {
-  return spec.kind === 'pages' ? pages(spec.skip) : likes();
+export function workload(named: WorkloadName): Workload {
+  return named.kind === 'pages' ? pages(named.skip) : likes();
 }
