@@ -36,9 +36,15 @@ function RouteDialog({
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    dialog.showModal();
+    // Opening makes the rest of the page inert, and the browser then works out the style of every element
+    // drawn (about as long as building the dialog): in the task after the one that built it, so that neither
+    // holds the page up for long. Until then the dialog is closed, and so not drawn.
+    const opening = setTimeout(() => dialog.showModal(), 0);
     // Closed before it leaves the page, so the focus goes back where it was.
-    return () => dialog.close();
+    return () => {
+      clearTimeout(opening);
+      if (dialog.open) dialog.close();
+    };
   }, []);
   return (
     <dialog
