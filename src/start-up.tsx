@@ -15,9 +15,14 @@ import { platform } from './core/platform/platform';
 import { ReviewPrompt } from './core/services/review/review-prompt';
 import { BoxStorageService } from './core/services/storage/box-storage-service';
 import { createAppStore, type AppStore } from './core/state/store';
-import { fetchGridAhead, routerProvider, routes } from './router/app-router';
+import { fetchGridAhead, passUpdateGateAtLaunch, routerProvider, routes } from './router/app-router';
 
-export const reviewPromptSettings = { minDays: 2, remindDays: 3, minLaunches: 2, secondsBeforeShowing: 5 } as const;
+export const reviewPromptSettings = {
+  minDays: 2,
+  remindDays: 3,
+  minLaunches: 2,
+  secondsBeforeShowing: 5,
+} as const;
 
 export interface StartUpHooks {
   /** Push handlers are registered here once the push feature is present. */
@@ -65,7 +70,8 @@ async function runSteps(container: HTMLElement, hooks: StartUpHooks): Promise<Ro
     log('Unable to initialize Firebase Remote Config', { error, stackTrace: stackOf(error) });
   }
   // Cached answers of another version text can never be served again: the box drops them as it opens.
-  const answerVersion = () => new FirebaseRemoteConfigService(ports.firebase.remoteConfig()).getAppVersionString();
+  const answerVersion = () =>
+    new FirebaseRemoteConfigService(ports.firebase.remoteConfig()).getAppVersionString();
   const storage = new BoxStorageService({ answerVersion });
   await storage.init();
   await ports.ads.initialize(Flavor.app.wortiseApiKey);
@@ -73,9 +79,12 @@ async function runSteps(container: HTMLElement, hooks: StartUpHooks): Promise<Ro
   void new ReviewPrompt(reviewPromptSettings, ports).start().catch(reportUncaught);
   const store = createAppStore({ storage, routerProvider, routes });
   hooks.warmUp?.(store);
+  await passUpdateGateAtLaunch();
   const root = createRoot(container, {
-    onUncaughtError: (error, info) => void crashReporter.recordFrameworkError({ error, context: info.componentStack }),
-    onCaughtError: (error, info) => void crashReporter.recordFrameworkError({ error, context: info.componentStack }),
+    onUncaughtError: (error, info) =>
+      void crashReporter.recordFrameworkError({ error, context: info.componentStack }),
+    onCaughtError: (error, info) =>
+      void crashReporter.recordFrameworkError({ error, context: info.componentStack }),
   });
   // The first render is long; as a transition it yields every few milliseconds, so the first screen's
   // requests go out and the page stays responsive while it is built.

@@ -9,7 +9,7 @@ import {
   typeNavigationBranchProvider,
 } from '../features/app/state/router/type-navigation-branch';
 import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
-import { createRouteObjects } from './app-router';
+import { createRouteObjects, passUpdateGateAtLaunch } from './app-router';
 import { AppRoutes } from './app-routes';
 import { routeNames, routePaths, type RouteName } from './route-names';
 import { routerTestWorld, type RouterTestWorld } from './router-test-world';
@@ -216,5 +216,53 @@ describe('the "/upgrade" redirect', () => {
       'Error controlled in InAppUpdatePage - app_router',
       'updateInfo: Error: Play is down',
     ]);
+  });
+});
+
+describe('the update gate asked by start-up, before the route table exists', () => {
+  const gateRuns = () =>
+    developerLogLines().filter(
+      (line) => line.name === 'app_router' && line.message === 'InAppUpdatePage - app_router',
+    ).length;
+
+  it('a launch that goes home starts the table at "/": home is drawn by the first render, the gate ran once', async () => {
+    world = await routerTestWorld();
+    await world.storage.set(StorageKeys.AVOID_UPDATE, 2);
+    await passUpdateGateAtLaunch();
+    // No loader waits: the router is ready as it is made, so nothing but home is ever drawn.
+    expect(world.routes.router.state.initialized).toBe(true);
+    expect(world.routes.location).toBe('/');
+    world.show();
+    expect(screen.getByLabelText('Home Page')).toBeTruthy();
+    await waitFor(() => expect(world!.storage.get(StorageKeys.AVOID_UPDATE)).toBe(0));
+    expect(world.storage.get(StorageKeys.INSTALL_DATE)).toMatch(/^\d{4}-\d{2}-\d{2} /);
+    expect(gateRuns()).toBe(1);
+  });
+
+  it('a launch with an update offered enters "/upgrade" and Google Play is asked once', async () => {
+    let asked = 0;
+    world = await routerTestWorld({
+      play: {
+        checkPlayServicesAvailability: () => Promise.resolve('success'),
+        getAppUpdateInfo: () => {
+          asked += 1;
+          return Promise.resolve({ updateAvailable: true, immediateUpdateAllowed: true });
+        },
+        performImmediateUpdate: () => new Promise(() => undefined),
+      },
+    });
+    await world.storage.set(StorageKeys.AVOID_UPDATE, 2);
+    await passUpdateGateAtLaunch();
+    expect(asked).toBe(1);
+    world.show();
+    await screen.findByLabelText('Update Page');
+    expect(world.routes.location).toBe('/upgrade');
+    expect(gateRuns()).toBe(1);
+    expect(world.storage.get(StorageKeys.AVOID_UPDATE)).toBe(2);
+
+    // Entered again later, the gate asks afresh: the launch's answer served once.
+    await act(() => world!.routes.goNamed('home'));
+    await act(() => world!.routes.goNamed('upgrade'));
+    expect(gateRuns()).toBe(2);
   });
 });

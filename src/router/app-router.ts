@@ -9,11 +9,17 @@ import { lazyComponent } from '../core/utils/lazy-component';
 import { whenIdle } from '../core/utils/when-idle';
 import { HomePage } from '../features/app/views/pages/home-page';
 import { WallpaperCropPageArgs } from '../features/app/views/pages/wallpaper-crop-page-args';
-import { upgradeRedirect } from '../features/upgrade/upgrade-redirect';
+import { askUpdateGateAtLaunch, upgradeRedirect } from '../features/upgrade/upgrade-redirect';
 import { AppRoutes, type NavigateNamedOptions } from './app-routes';
 import { BranchShell } from './branch-shell';
 import type { PageHandle } from './page-handle';
-import { branchRouteName, type BranchPage, type RouteName, type ShellBranch } from './route-names';
+import {
+  branchRouteName,
+  routePathOf,
+  type BranchPage,
+  type RouteName,
+  type ShellBranch,
+} from './route-names';
 
 // Only the home page is in the first download; every other page (and the libraries it alone uses: the
 // masonry grid, the pager, the crop editor) loads when it is first opened.
@@ -119,6 +125,15 @@ export const routes = new AppRoutes(createRouteObjects);
 
 /** The route table; the shell shows it and code outside React navigates through it. */
 export const routerProvider = atom<AppRoutes>(routes);
+
+/**
+ * Every launch passes the update gate. Asked before the route table exists, a launch that goes home starts
+ * the table at "/", so home is built in the first render rather than after "/upgrade" loads and redirects;
+ * a launch with an update offered still enters "/upgrade".
+ */
+export async function passUpdateGateAtLaunch(): Promise<void> {
+  if (!(await askUpdateGateAtLaunch())) storeRoutes().startAt(routePathOf('home'));
+}
 
 function storeRoutes(): AppRoutes {
   return appStore().get(routerProvider);

@@ -33,6 +33,7 @@ export type RouteHistory = 'browser' | 'memory';
  */
 export class AppRoutes implements RouterLocation {
   private created: DataRouter | undefined;
+  private firstLocation: string = initialLocation;
 
   constructor(
     private readonly routeObjects: () => RouteObject[],
@@ -44,11 +45,20 @@ export class AppRoutes implements RouterLocation {
     return this.created;
   }
 
+  /**
+   * Where the router starts instead of "/upgrade", once the update gate has already decided the launch
+   * (start-up asks it first): the first screen is then built in the first render, not after a redirect.
+   * A router already made has passed its gate and stays where it is.
+   */
+  startAt(path: string): void {
+    this.firstLocation = path;
+  }
+
   private createRouter(): DataRouter {
     if (this.history === 'memory')
-      return createMemoryRouter(this.routeObjects(), { initialEntries: [initialLocation] });
+      return createMemoryRouter(this.routeObjects(), { initialEntries: [this.firstLocation] });
     // Every launch passes the update gate, whatever address the web view was opened at.
-    window.history.replaceState(null, '', initialLocation);
+    window.history.replaceState(null, '', this.firstLocation);
     return createBrowserRouter(this.routeObjects());
   }
 

@@ -13,11 +13,11 @@ const logName = 'app_router';
 const controlled = 'Error controlled in InAppUpdatePage - app_router';
 
 /**
- * The redirect of "/upgrade", run at every launch: the update page stays only when Google Play reports an
- * available update; every other answer, and every error, goes on to "/". It also records the first
- * launch's date once.
+ * The update gate, run at every launch: true only when Google Play reports an available update (the update
+ * page stays); every other answer, and every error, is false (home). It also records the first launch's
+ * date once.
  */
-export async function upgradeRedirect(): Promise<Response | null> {
+export async function updateOffered(): Promise<boolean> {
   try {
     const storage = appStore().get(storageServiceProvider);
     const actualDate = installDateText(new Date());
@@ -34,15 +34,32 @@ export async function upgradeRedirect(): Promise<Response | null> {
       const line = `updateInfo: ${JSON.stringify(updateInfo)}`;
       log(line, { name: logName });
       crashReporter.log(line);
-      if (updateInfo.updateAvailable) return null;
+      if (updateInfo.updateAvailable) return true;
     }
     storeAvoidUpdateCount(storage, 0);
-    return redirect('/');
+    return false;
   } catch (error) {
     log(String(error), { name: logName, error });
     log(controlled, { name: logName });
     crashReporter.log(controlled);
     crashReporter.log(`updateInfo: ${String(error)}`);
-    return redirect('/');
+    return false;
   }
+}
+
+// Start-up asks before the route table is built: when an update is offered the launch enters "/upgrade",
+// whose redirect then takes this answer instead of asking Google Play a second time.
+let offeredAtLaunch = false;
+
+/** The gate's answer for this launch, asked by start-up, so a launch that goes home can start there. */
+export async function askUpdateGateAtLaunch(): Promise<boolean> {
+  offeredAtLaunch = await updateOffered();
+  return offeredAtLaunch;
+}
+
+/** The redirect of "/upgrade": the update page stays only when an update is offered, else "/". */
+export async function upgradeRedirect(): Promise<Response | null> {
+  const offered = offeredAtLaunch || (await updateOffered());
+  offeredAtLaunch = false;
+  return offered ? null : redirect('/');
 }
