@@ -25,7 +25,7 @@ declare global {
 const rowTitles = ['By Torvane', 'Live Wallpapers', 'Most Recent', 'Most Liked'];
 
 /**
- * Init script (text, so that no compiler helper leaks into the page): on every frame, checks whether the
+ * Init script (text, so that no compiler helper leaks into the page): checks, frame by frame, whether the
  * home page's first screen is complete (the carousel and all four rows are there, and every picture that
  * can be seen has loaded, with no placeholder left in sight) and notes what it holds.
  */
@@ -77,7 +77,11 @@ export const firstScreenScript = `(() => {
         return;
       }
     }
-    requestAnimationFrame(check);
+    // Until every row is there the check is a few lookups, so it runs each frame and notes the first row's
+    // frame; after that it walks every picture's ancestors' styles, which at 4x would take the page's own
+    // frames, so it looks ten times a second (the figure is the pictures' paint, not when this notices).
+    if (rows.length > 0 && rows.every(Boolean)) setTimeout(check, 100);
+    else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
