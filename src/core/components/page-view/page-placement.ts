@@ -21,7 +21,7 @@ interface Placed {
   /** Whether it was last put out of view. */
   outOfView: boolean;
   /** While drawn: its offset from one viewport before to one after, as an animation (see `glide`). */
-  glide?: { readonly held: HeldAnimation; readonly key: string };
+  glide?: { readonly held: HeldAnimation | undefined; readonly key: string };
 }
 
 /**
@@ -76,7 +76,7 @@ export class PagePlacement {
     this.elements.set(index, placed);
     this.placeOne(index, placed, this.page, true);
     return () => {
-      placed.glide?.held.cancel();
+      placed.glide?.held?.cancel();
       if (this.elements.get(index) === placed) this.elements.delete(index);
     };
   }
@@ -137,19 +137,14 @@ export class PagePlacement {
    */
   private glide(index: number, placed: Placed, undrawn: boolean): boolean {
     const { pixels, viewportDimension: size } = this.position;
-    const usable = !undrawn && pixels !== undefined && size !== undefined && size > 0;
-    const key = usable ? `${this.axis} ${size}` : '';
+    const key = undrawn || pixels === undefined || !size ? undefined : `${this.axis} ${size}`;
     if (placed.glide?.key !== key) {
-      placed.glide?.held.cancel();
-      const keyframes = [
-        { transform: translation(this.axis, `${-size!}px`) },
-        { transform: translation(this.axis, `${size}px`) },
-      ];
-      const held = usable ? holdAnimation(placed.element, keyframes) : undefined;
-      placed.glide = held && { held, key };
+      placed.glide?.held?.cancel();
+      const ends = [-size!, size!].map((offset) => ({ transform: translation(this.axis, `${offset}px`) }));
+      placed.glide = key === undefined ? undefined : { held: holdAnimation(placed.element, ends), key };
     }
-    if (!placed.glide) return false;
-    placed.glide.held.seek(((index * size! - pixels!) / size! + 1) / 2);
-    return true;
+    const held = placed.glide?.held;
+    held?.seek(((index * size! - pixels!) / size! + 1) / 2);
+    return held !== undefined;
   }
 }
