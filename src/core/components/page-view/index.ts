@@ -13,4 +13,5 @@ export { TransformInfo } from './transform-info.ts';
 export { TransformerPageController, loopMiddle } from './transformer-page-controller.ts';
 export { TransformerPageView, type TransformerPageViewProps } from './transformer-page-view.tsx';
 export { usePageMotion } from './use-page-motion.ts';
+export { useMotionStyles, type MotionStyle } from './use-motion-styles.ts';
 export { PageMotionContext, WhenPageNeeded } from './when-page-needed.tsx';

@@ -12,7 +12,14 @@ export function pageOffset(index: number, position: PagePosition, axis: Axis, fl
     pixels === undefined || viewportDimension === undefined
       ? `${(index - position.startPage) * 100}%`
       : `${index * viewportDimension - pixels}px`;
-  // `flat`: a plain offset, which (unlike a 3D one) does not give the page a compositor layer of its own.
+  return translation(axis, offset, flat);
+}
+
+/**
+ * An offset `offset` along `axis` as a CSS transform. `flat`: a plain offset, which (unlike a 3D one) does
+ * not give the page a compositor layer of its own.
+ */
+export function translation(axis: Axis, offset: string, flat = false): string {
   if (flat) return axis === 'horizontal' ? `translate(${offset}, 0)` : `translate(0, ${offset})`;
   return axis === 'horizontal' ? `translate3d(${offset}, 0, 0)` : `translate3d(0, ${offset}, 0)`;
 }

@@ -1,6 +1,7 @@
 import type { Axis } from './axis.ts';
 import { PageMotionSource, type PageMotion } from './page-motion.ts';
-import { pageOffset } from './page-offset.ts';
+import { holdAnimation, type HeldAnimation } from './held-animation.ts';
+import { pageOffset, translation } from './page-offset.ts';
 import type { PagePosition, PositionChange } from './page-position.ts';
 import { roundHalfAwayFromZero } from './round-half-away-from-zero.ts';
 
@@ -19,6 +20,8 @@ interface Placed {
   undrawn: boolean | undefined;
   /** Whether it was last put out of view. */
   outOfView: boolean;
+  /** While drawn: its offset from one viewport before to one after, as an animation (see `glide`). */
+  glide?: { readonly held: HeldAnimation | undefined; readonly key: string };
 }
 
 /**
@@ -73,6 +76,7 @@ export class PagePlacement {
     this.elements.set(index, placed);
     this.placeOne(index, placed, this.page, true);
     return () => {
+      placed.glide?.held?.cancel();
       if (this.elements.get(index) === placed) this.elements.delete(index);
     };
   }
@@ -115,6 +119,7 @@ export class PagePlacement {
       placed.element.style.contentVisibility = undrawn ? 'hidden' : '';
       placed.element.style.willChange = undrawn ? '' : 'transform';
     }
+    if (this.glide(index, placed, undrawn) && !exactly) return;
     // While the pages move, a page out of view stays where it left the view (out of view too) until it
     // comes back: moving what nobody sees costs every frame.
     if (!inView && placed.outOfView && !exactly && placed.transform !== '') return;
@@ -123,5 +128,23 @@ export class PagePlacement {
     if (transform === placed.transform) return;
     placed.transform = transform;
     placed.element.style.transform = transform;
+  }
+
+  /**
+   * Moves a drawn page by an animation held still (see `holdAnimation`): from one viewport before the view
+   * to one after, which is all a move can show of it. Its inline offset is still written at rest (and
+   * where there are no Web Animations), where it says where the page stands. False when not moved so.
+   */
+  private glide(index: number, placed: Placed, undrawn: boolean): boolean {
+    const { pixels, viewportDimension: size } = this.position;
+    const key = undrawn || pixels === undefined || !size ? undefined : `${this.axis} ${size}`;
+    if (placed.glide?.key !== key) {
+      placed.glide?.held?.cancel();
+      const ends = [-size!, size!].map((offset) => ({ transform: translation(this.axis, `${offset}px`) }));
+      placed.glide = key === undefined ? undefined : { held: holdAnimation(placed.element, ends), key };
+    }
+    const held = placed.glide?.held;
+    held?.seek(((index * size! - pixels!) / size! + 1) / 2);
+    return held !== undefined;
   }
 }

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { MovingPartStyles, movingPart } from './moving-part.tsx';
 import { stillPage, type PageMotion } from './page-motion.ts';
 import { parallaxValues } from './parallax-values.ts';
-import { usePageMotion } from './use-page-motion.ts';
+import { useMotionStyles } from './use-motion-styles.ts';
 
 export interface ParallaxContainerProps {
   children?: ReactNode;
@@ -29,13 +29,18 @@ export function ParallaxContainer({
   const motion = typeof position === 'number' ? stillPage : position;
   const at = typeof position === 'number' ? position : position.position;
   const { offsetX, opacity } = parallaxValues(at, translationFactor, opacityFactor);
-  // While the page moves, the styles are written here, not rendered.
-  usePageMotion(motion, (moved) => {
-    if (typeof position === 'number' || !element.current) return;
-    const values = parallaxValues(moved, translationFactor, opacityFactor);
-    element.current.style.opacity = String(values.opacity);
-    element.current.style.transform = shift(values.offsetX);
-  });
+  // While the page moves, the styles follow it outside React. The shift is linear in the position; the
+  // fade turns at the centre and where it reaches nothing.
+  const fadedOut = opacityFactor > 1 ? [-1 / opacityFactor, 0, 1 / opacityFactor] : [0];
+  useMotionStyles(
+    element,
+    motion,
+    (moved) => {
+      const values = parallaxValues(moved, translationFactor, opacityFactor);
+      return { transform: shift(values.offsetX), opacity: values.opacity };
+    },
+    [-1, ...fadedOut, 1],
+  );
   // A container that follows a motion keeps its own compositor layer and opacity: each move then only
   // updates the compositor's values, with nothing to paint or lay out again.
   const following = typeof position !== 'number';

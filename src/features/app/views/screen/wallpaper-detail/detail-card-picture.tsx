@@ -4,7 +4,7 @@ import type { LoadedImage } from '../../../../../core/components/decode-image';
 import {
   movingPart,
   ParallaxContainer,
-  usePageMotion,
+  useMotionStyles,
   type PageMotion,
 } from '../../../../../core/components/page-view';
 import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
@@ -27,6 +27,7 @@ function pictureSize(wallpaper: Wallpaper, image: LoadedImage): { width: number;
 }
 
 const offset = (x: number, y: number) => `translate3d(${x}px, ${y}px, 0)`;
+const offsetAt = ({ x, y }: { x: number; y: number }) => offset(x, y);
 const placed = (x: number, y: number) =>
   ({ position: 'absolute', left: 0, top: 0, transform: offset(x, y) }) as const;
 
@@ -61,12 +62,15 @@ export const DetailCardPicture = memo(function DetailCardPicture({
     };
   };
   const { back, front } = layouts(motion.position);
-  // The alignment follows the page as it moves: only the offsets change, written straight to the styles.
-  usePageMotion(motion, (position) => {
-    const moved = layouts(position);
-    if (backPlace.current) backPlace.current.style.transform = offset(moved.back.x, moved.back.y);
-    if (frontPicture.current) frontPicture.current.style.transform = offset(moved.front.x, moved.front.y);
-  });
+  // The alignment follows the page as it moves, outside React: only the offsets change, linearly.
+  const ends = [-1, 1];
+  useMotionStyles(backPlace, motion, (position) => ({ transform: offsetAt(layouts(position).back) }), ends);
+  useMotionStyles(
+    frontPicture,
+    motion,
+    (position) => ({ transform: offsetAt(layouts(position).front) }),
+    ends,
+  );
   return (
     <Box ref={box} sx={{ position: 'absolute', inset: 0 }}>
       <Box
