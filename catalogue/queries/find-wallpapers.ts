@@ -3,7 +3,7 @@ import { linkPageQuery } from './link-page';
 import { orderByClause, type OrderByInput } from './order-by';
 import { paginationOf, readPaging } from './paging';
 import { SqlParams, and } from './sql-params';
-import { wallpaperColumns, wallpaperJson, type WallpaperRow } from './wallpaper-json';
+import { wallpaperArray, wallpaperJson, type WallpaperRow } from './wallpaper-json';
 import {
   namedCharactersQuery,
   wallpaperAppIds,
@@ -55,11 +55,12 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
       ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
     params,
   };
-  const page = context.db.query<WallpaperRow>(
-    `SELECT ${wallpaperColumns('w')} FROM (${ids.sql}) page JOIN wallpapers w ON w.id = page.id ORDER BY ${order}`,
+  const page = context.db.query<{ page: string }>(
+    `SELECT ${wallpaperArray('w', order)} AS page FROM (${ids.sql}) page JOIN wallpapers w ON w.id = page.id`,
     ids.params.values,
   );
-  const [total, { rows }] = await Promise.all([count, page]);
+  const [total, answer] = await Promise.all([count, page]);
+  const rows = JSON.parse(answer.rows[0]?.page ?? '[]') as WallpaperRow[];
   return {
     data: rows.map((row) => wallpaperJson(row, context.url)),
     pagination: paginationOf(paging, total),
