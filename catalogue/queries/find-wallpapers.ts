@@ -3,7 +3,7 @@ import { linkPageQuery } from './link-page';
 import { orderByClause, type OrderByInput } from './order-by';
 import { paginationOf, readPaging } from './paging';
 import { SqlParams, and } from './sql-params';
-import { wallpaperArray, wallpaperJson, type WallpaperRow } from './wallpaper-json';
+import { wallpaperColumns, wallpaperJson, type WallpaperRow } from './wallpaper-json';
 import {
   namedCharactersQuery,
   wallpaperAppIds,
@@ -55,12 +55,11 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
       ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
     params,
   };
-  const page = context.db.query<{ page: string }>(
-    `SELECT ${wallpaperArray('w', order)} AS page FROM (${ids.sql}) page JOIN wallpapers w ON w.id = page.id`,
+  const page = context.db.query<WallpaperRow>(
+    `SELECT ${wallpaperColumns('w')} FROM (${ids.sql}) page JOIN wallpapers w ON w.id = page.id ORDER BY ${order}`,
     ids.params.values,
   );
-  const [total, answer] = await Promise.all([count, page]);
-  const rows = JSON.parse(answer.rows[0]?.page ?? '[]') as WallpaperRow[];
+  const [total, { rows }] = await Promise.all([count, page]);
   return {
     data: rows.map((row) => wallpaperJson(row, context.url)),
     pagination: paginationOf(paging, total),

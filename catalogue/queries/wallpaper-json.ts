@@ -27,28 +27,6 @@ export const wallpaperColumns = (alias: string) =>
     `to_char(${alias}.created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') AS created_at`,
   ].join(', ');
 
-/**
- * The page's rows as one JSON array text, in `order`: one field to decode instead of every column of every
- * row, which was most of the store driver's work for a page of wallpapers.
- */
-export const wallpaperArray = (alias: string, order: string) => {
-  const columns = [
-    'id',
-    'image_url',
-    'preview_url',
-    'width',
-    'height',
-    'qty_likes',
-    'original',
-    'type',
-    'live_url',
-  ]
-    .map((column) => `'${column}', ${alias}.${column}`)
-    .join(', ');
-  const createdAt = `to_char(${alias}.created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`;
-  return `coalesce(json_agg(json_build_object(${columns}, 'created_at', ${createdAt}) ORDER BY ${order}), '[]')::text`;
-};
-
 /** The wallpaper's JSON form, keys in the order the app writes them. */
 export function wallpaperJson(row: WallpaperRow, url: MediaUrl) {
   return {
