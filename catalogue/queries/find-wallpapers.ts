@@ -1,5 +1,5 @@
 import type { CatalogueContext } from './catalogue-context';
-import { characterPageQuery } from './character-page';
+import { linkPageQuery } from './link-page';
 import { orderByClause, type OrderByInput } from './order-by';
 import { paginationOf, readPaging } from './paging';
 import { SqlParams, and } from './sql-params';
@@ -47,9 +47,9 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
     `SELECT count(*)::int AS total FROM wallpapers w WHERE ${where}`,
     [...params.values],
   );
-  // The page's ids first, from an ordering index alone (the character's links when they serve); then only
-  // those rows are read.
-  const ids = characterPageQuery(args.where, args.orderBy, defaultOrder, characterIds, paging) ?? {
+  // The page's ids first, from an ordering index alone (a character's or an application's links when they
+  // serve); then only those rows are read.
+  const ids = linkPageQuery(args.where, args.orderBy, defaultOrder, characterIds, paging) ?? {
     sql:
       `SELECT w.id FROM wallpapers w WHERE ${where} ORDER BY ${order}` +
       ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
