@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 
 export interface BlurredBackdropProps {
   /** The picture as loaded. */
@@ -8,6 +8,11 @@ export interface BlurredBackdropProps {
   height: number;
   /** Gaussian blur, in pixels of the shown size. */
   sigma: number;
+  /** The canvas, for whoever moves it (it is the only element that moves: no wrapper needs a layer). */
+  ref?: RefObject<HTMLCanvasElement | null>;
+  className?: string;
+  /** Where the canvas lies and how it is drawn, besides its size. */
+  style?: CSSProperties;
 }
 
 const scale = 0.25;
@@ -31,8 +36,17 @@ async function smallBitmap(picture: Blob, width: number, height: number): Promis
  * The picture blurred once into a small bitmap that the page then only moves. A filter applied while the
  * page moves would be worked out again on every frame of every swipe.
  */
-export function BlurredBackdrop({ picture, width, height, sigma }: BlurredBackdropProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+export function BlurredBackdrop({
+  picture,
+  width,
+  height,
+  sigma,
+  ref,
+  className,
+  style,
+}: BlurredBackdropProps) {
+  const own = useRef<HTMLCanvasElement>(null);
+  const canvas = ref ?? own;
   const bitmapWidth = Math.max(1, Math.ceil(width * scale));
   const bitmapHeight = Math.max(1, Math.ceil(height * scale));
 
@@ -56,16 +70,18 @@ export function BlurredBackdrop({ picture, width, height, sigma }: BlurredBackdr
     return () => {
       active = false;
     };
-  }, [picture, width, height, sigma, bitmapWidth, bitmapHeight]);
+  }, [canvas, picture, width, height, sigma, bitmapWidth, bitmapHeight]);
 
   return (
     <canvas
       ref={canvas}
+      className={className}
       width={bitmapWidth}
       height={bitmapHeight}
       aria-hidden
       // Browsers without canvas filters blur the element instead.
       style={{
+        ...style,
         width,
         height,
         display: 'block',

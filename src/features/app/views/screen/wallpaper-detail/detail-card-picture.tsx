@@ -48,7 +48,7 @@ export const DetailCardPicture = memo(function DetailCardPicture({
   motion,
 }: DetailCardPictureProps) {
   const box = useRef<HTMLDivElement>(null);
-  const backPlace = useRef<HTMLDivElement>(null);
+  const backPlace = useRef<HTMLCanvasElement>(null);
   const frontPicture = useRef<HTMLImageElement>(null);
   const screen = useBoxSize(box);
   const picture = pictureSize(wallpaper, image);
@@ -76,14 +76,21 @@ export const DetailCardPicture = memo(function DetailCardPicture({
       <Box
         role="img"
         aria-label="Wallpaper Background"
-        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 0.7 }}
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
       >
-        <div ref={backPlace} className={movingPart} style={placed(back.x, back.y)}>
-          {/* The pager reads its full-size pictures as bytes, so the blob is there. */}
-          {image.blob && (
-            <BlurredBackdrop picture={image.blob} width={back.width} height={back.height} sigma={5} />
-          )}
-        </div>
+        {/* The pager reads its full-size pictures as bytes, so the blob is there. The canvas moves and
+            fades by itself: a moving wrapper, or a faded one around it, would each be a layer more. */}
+        {image.blob && (
+          <BlurredBackdrop
+            ref={backPlace}
+            className={movingPart}
+            style={{ ...placed(back.x, back.y), opacity: 0.7 }}
+            picture={image.blob}
+            width={back.width}
+            height={back.height}
+            sigma={5}
+          />
+        )}
       </Box>
       <ParallaxContainer
         position={motion}
