@@ -39,6 +39,10 @@ export interface AppCachedNetworkImageProps {
   alt?: string;
   /** "high" for the largest picture of the first screen, so it is fetched before the others. */
   fetchPriority?: 'high' | 'low' | 'auto';
+  /** Thumbnails: narrower copies of `url` (an `<img>`'s `srcset`), of which the browser fetches the one enough. */
+  srcSet?: string;
+  /** With `srcSet`: the width the picture is drawn at, as an `<img>`'s `sizes`. */
+  sizes?: string;
 }
 
 /**
@@ -63,6 +67,8 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
   const streamed = useStreamedImage(url, cacheKey, {
     enabled: thumbnail,
     fetchPriority: props.fetchPriority,
+    srcSet: props.srcSet,
+    sizes: props.sizes,
   });
   const bytes = useImageBytes(url, cacheKey, { width, height, maxBytes }, !thumbnail);
   return (
@@ -85,6 +91,8 @@ function content(
   const view = props.completedBuilder?.(image) ?? (
     <img
       src={image.src}
+      srcSet={image.srcSet}
+      sizes={image.sizes}
       alt={props.alt ?? ''}
       decoding="async"
       width={width === undefined ? undefined : Math.trunc(width)}
