@@ -2,12 +2,27 @@
 export interface ImageSize {
   readonly width: number;
   readonly height: number;
+  /** The address the browser chose and fetched: one of `srcSet`'s when given, else the picture's own. */
+  readonly src: string;
 }
 
-export interface PreloadOptions {
+/** Narrower copies of a picture for the browser to choose from, as an `<img>`'s `srcset` and `sizes`. */
+export interface ImageCandidates {
+  srcSet?: string;
+  sizes?: string;
+}
+
+export interface PreloadOptions extends ImageCandidates {
   /** The largest picture of the first screen asks before the others. */
   fetchPriority?: 'high' | 'low' | 'auto';
 }
+
+/**
+ * One load per address and set of candidates: the same candidates in an `<img>` make the browser choose the
+ * same copy, so the view draws what was loaded here.
+ */
+const loadKey = (url: string, candidates: ImageCandidates): string =>
+  candidates.srcSet ? `${url}\n${candidates.srcSet}\n${candidates.sizes ?? ''}` : url;
 
 // Addresses known to load, so that a view shown again (a row scrolled back, a page opened again) draws
 // its picture at once instead of its placeholder. Failures are never remembered: they load again.
@@ -22,8 +37,8 @@ function remember(url: string, size: ImageSize): void {
 }
 
 /** The size of a picture already loaded in this run; undefined when it was not (or it failed). */
-export function loadedImageSize(url: string): ImageSize | undefined {
-  return loaded.get(url);
+export function loadedImageSize(url: string, candidates: ImageCandidates = {}): ImageSize | undefined {
+  return loaded.get(loadKey(url, candidates));
 }
 
 /**
@@ -33,22 +48,23 @@ export function loadedImageSize(url: string): ImageSize | undefined {
  * full-size copy of every picture in memory. Views of one address that ask at the same time share one load.
  */
 export function preloadImage(url: string, options: PreloadOptions = {}): Promise<ImageSize> {
-  const known = loaded.get(url);
+  const key = loadKey(url, options);
+  const known = loaded.get(key);
   if (known) return Promise.resolve(known);
-  const running = pending.get(url);
+  const running = pending.get(key);
   if (running) return running;
   const loading = load(url, options).then(
     (size) => {
-      pending.delete(url);
-      remember(url, size);
+      pending.delete(key);
+      remember(key, size);
       return size;
     },
     (error: unknown) => {
-      pending.delete(url);
+      pending.delete(key);
       throw error;
     },
   );
-  pending.set(url, loading);
+  pending.set(key, loading);
   return loading;
 }
 
@@ -59,9 +75,14 @@ async function load(url: string, options: PreloadOptions): Promise<ImageSize> {
   await new Promise<void>((resolve, reject) => {
     image.onload = () => resolve();
     image.onerror = () => reject(new Error(`The picture could not be loaded: ${url}`));
+    // Sizes before the candidates, and both before the address: the browser chooses once, as it will for the view.
+    if (options.srcSet) {
+      image.sizes = options.sizes ?? '';
+      image.srcset = options.srcSet;
+    }
     image.src = url;
   });
-  return { width: image.naturalWidth, height: image.naturalHeight };
+  return { width: image.naturalWidth, height: image.naturalHeight, src: image.currentSrc || url };
 }
 
 /**
