@@ -28,6 +28,17 @@ export function namedNavigation(name: RouteName, options: NavigateNamedOptions =
 export type RouteHistory = 'browser' | 'memory';
 
 /**
+ * On the web the tab's first history entry cannot be intercepted (Back leaves the document), and home's
+ * back action never leaves by itself. A launch that starts at home therefore starts on a second entry for
+ * the same address, written in the router's own form before the router reads the history: Back then stays
+ * in the app and reaches home's action, and no navigation after the first render draws the tree again.
+ */
+function startAboveFirstEntry(path: string): void {
+  window.history.replaceState({ idx: 0 }, '', path);
+  window.history.pushState({ usr: null, key: Math.random().toString(36).slice(2, 10), idx: 1 }, '', path);
+}
+
+/**
  * The route table of the process. The router itself is made at first use (when the shell shows it), so
  * importing the table has no effect on the page's address or history.
  */
@@ -59,6 +70,7 @@ export class AppRoutes implements RouterLocation {
       return createMemoryRouter(this.routeObjects(), { initialEntries: [this.firstLocation] });
     // Every launch passes the update gate, whatever address the web view was opened at.
     window.history.replaceState(null, '', this.firstLocation);
+    if (this.firstLocation === routePathOf('home')) startAboveFirstEntry(this.firstLocation);
     return createBrowserRouter(this.routeObjects());
   }
 

@@ -1,3 +1,5 @@
+import { whenIdle } from '../utils/when-idle';
+
 export interface LogLine {
   readonly message: string;
   readonly name?: string;
@@ -27,10 +29,49 @@ export function log(message: string, options: LogOptions = {}): void {
     const extra: unknown[] = [];
     if (options.error !== undefined) extra.push(options.error);
     if (options.stackTrace) extra.push(options.stackTrace);
-    if (!quiet) console.debug(prefix + message, ...extra);
+    if (!quiet) print([prefix + message, ...extra]);
   } catch {
     // A diagnostic line must never change the caller's flow.
   }
+}
+
+// A console line costs far more than keeping it (the console formats it, and with a debugger attached
+// serialises every argument and takes a stack trace), and start-up writes dozens while the user waits for
+// the first screen. Until the page has first been idle they are held and then printed in order, a few at a
+// time (within a second of the first at the latest); from then on each line is printed as it comes.
+const holdLimitMs = 1000;
+// Printing held lines past that limit takes no more than this at a time, so it never makes a long task.
+const overdueSliceMs = 4;
+const held: unknown[][] = [];
+let holding = true;
+
+function print(args: unknown[]): void {
+  if (!holding) {
+    console.debug(...args);
+    return;
+  }
+  held.push(args);
+  if (held.length === 1) whenIdle(printHeld, holdLimitMs);
+}
+
+function printHeld(deadline?: IdleDeadline): void {
+  const started = performance.now();
+  const hasTime = (): boolean =>
+    deadline && !deadline.didTimeout
+      ? deadline.timeRemaining() > 1
+      : performance.now() - started < overdueSliceMs;
+  let printed = 0;
+  do {
+    try {
+      console.debug(...held[printed]!);
+    } catch {
+      // A line the console cannot take is dropped; the ones after it still go.
+    }
+    printed += 1;
+  } while (printed < held.length && hasTime());
+  held.splice(0, printed);
+  if (held.length > 0) whenIdle(printHeld, holdLimitMs);
+  else holding = false;
 }
 
 let quiet = typeof process !== 'undefined' && process.env?.VITEST === 'true';

@@ -174,4 +174,14 @@ describe('CacheInterceptor', () => {
     );
     expect(logged).toMatch(/🔑 🔑 🔑 Storage Key: {2}- CreateDevice:\d+:\{"data":\{"token":"<redacted>"/);
   });
+
+  it('makes a request\'s key once, through its retries, and stores the answer under it', async () => {
+    fx.server.script({ status: 503, body: {} }, answer('after a retry'));
+    await expect(fx.transport().request(call)).resolves.toEqual(named('after a retry'));
+    expect(fx.waits).toEqual([1000]);
+    const keyLines = fx.logText().split('\n').filter((line) => line.includes('🔑 🔑 🔑 Storage Key: '));
+    expect(keyLines).toHaveLength(1);
+    await expect(fx.transport().request(call)).resolves.toEqual(named('after a retry'));
+    expect(fx.server.requests).toHaveLength(2);
+  });
 });

@@ -32,6 +32,8 @@ export class CacheInterceptor {
   private readonly now: () => Date;
   // Good network answers, stored once the caller has read them (`keep`).
   private readonly storable = new WeakMap<TransportResponse, Keyed>();
+  // A request's key, made once for all its steps (request, answer or failure, and every retry).
+  private readonly keys = new WeakMap<TransportRequest, Keyed>();
 
   constructor(
     private readonly storage: StorageService,
@@ -134,6 +136,15 @@ export class CacheInterceptor {
   }
 
   private keyFor(request: TransportRequest): Keyed {
+    let keyed = this.keys.get(request);
+    if (!keyed) {
+      keyed = this.newKey(request);
+      this.keys.set(request, keyed);
+    }
+    return keyed;
+  }
+
+  private newKey(request: TransportRequest): Keyed {
     const { body } = request;
     const version = this.remoteConfig.getAppVersionString();
     const variablesText = JSON.stringify(body.variables);
