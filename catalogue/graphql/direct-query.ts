@@ -102,7 +102,7 @@ export async function directQueryAnswer(
   yoga: ReturnType<typeof createCatalogueYoga>,
   params: QueryParams,
   context: CatalogueContext,
-): Promise<Buffer | undefined> {
+): Promise<string | undefined> {
   if (textWithNul(params.variables)) return undefined;
   const query = preparedQuery(yoga, params, context);
   if (!query) return undefined;
@@ -113,5 +113,5 @@ export async function directQueryAnswer(
     return undefined;
   }
   if (result.errors?.length || result.extensions || !result.data) return undefined;
-  return Buffer.from(JSON.stringify(result));
+  return JSON.stringify(result);
 }
