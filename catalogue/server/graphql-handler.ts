@@ -123,10 +123,15 @@ export function createGraphqlHandler(report: (error: unknown) => void) {
       };
     };
     // Identical query bodies within the answer cache's lifetime get the same answer without a new execution.
+    // Without the cache, answers are made for their own client's origin.
     let answer: HttpAnswer;
     let body: string;
-    const isQuery = params ? isQueryRequest(params.query, params.operationName) : isQueryBody(text ?? '');
-    if (request.method === 'POST' && text !== undefined && isQuery) {
+    const remembered =
+      context.answers.remembers &&
+      request.method === 'POST' &&
+      text !== undefined &&
+      (params ? isQueryRequest(params.query, params.operationName) : isQueryBody(text));
+    if (remembered && text !== undefined) {
       const shared = { ...context, origin: originMarker, url: mediaUrlFor(originMarker) };
       answer = await context.answers.remember(text, () => run(shared), rememberable);
       body = withOrigin(answer.text, context.origin);
