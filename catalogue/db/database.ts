@@ -1,8 +1,13 @@
 /** The one SQL surface the catalogue uses; PGlite and PostgreSQL both speak it with the same statements. */
 export type SqlValue = string | number | boolean | null | Date | readonly string[] | readonly number[];
 
+export interface QueryOptions {
+  /** Each row as the list of its values in the statement's column order instead of an object. */
+  arrays?: boolean;
+}
+
 export interface Queryable {
-  query<T>(sql: string, params?: readonly SqlValue[]): Promise<{ rows: T[] }>;
+  query<T>(sql: string, params?: readonly SqlValue[], options?: QueryOptions): Promise<{ rows: T[] }>;
   /** Runs a script of statements without parameters (migrations only). */
   exec(sql: string): Promise<void>;
 }

@@ -1,5 +1,5 @@
 import pg from 'pg';
-import type { ChannelListener, Database, Queryable, SqlValue } from './database';
+import type { ChannelListener, Database, Queryable, QueryOptions, SqlValue } from './database';
 
 /** Far more than the catalogue's statement shapes; texts beyond it are parsed and planned every time. */
 const maxNamedStatements = 500;
@@ -24,9 +24,14 @@ class StatementNames {
 
 function wrap(target: pg.Pool | pg.PoolClient, names: StatementNames): Queryable {
   return {
-    async query<T>(sql: string, params: readonly SqlValue[] = []) {
+    async query<T>(sql: string, params: readonly SqlValue[] = [], options: QueryOptions = {}) {
       const name = params.length ? names.of(sql) : undefined;
-      const result = await target.query({ text: sql, values: [...params], ...(name ? { name } : {}) });
+      const result = await target.query({
+        text: sql,
+        values: [...params],
+        ...(name ? { name } : {}),
+        ...(options.arrays ? { rowMode: 'array' } : {}),
+      });
       return { rows: result.rows as T[] };
     },
     async exec(sql: string) {

@@ -1,11 +1,11 @@
 import { PGlite, type Transaction } from '@electric-sql/pglite';
-import type { ChannelListener, Database, Queryable, SqlValue } from './database';
+import type { ChannelListener, Database, Queryable, QueryOptions, SqlValue } from './database';
 import { openPgliteFolder } from './pglite-folder';
 
 function wrap(target: PGlite | Transaction): Queryable {
   return {
-    async query<T>(sql: string, params: readonly SqlValue[] = []) {
-      const result = await target.query<T>(sql, [...params]);
+    async query<T>(sql: string, params: readonly SqlValue[] = [], options: QueryOptions = {}) {
+      const result = await target.query<T>(sql, [...params], options.arrays ? { rowMode: 'array' } : {});
       return { rows: result.rows };
     },
     async exec(sql: string) {
@@ -75,7 +75,7 @@ export async function openPgliteDatabase(dataDir?: string): Promise<Database> {
 
   return {
     kind: 'pglite',
-    query: (sql, params) => serial((pg) => wrap(pg).query(sql, params)),
+    query: (sql, params, options) => serial((pg) => wrap(pg).query(sql, params, options)),
     exec: (sql) => serial((pg) => wrap(pg).exec(sql)),
     transaction: (work) => serial((pg) => pg.transaction((tx) => work(wrap(tx)))),
     async listen(channel, listener) {

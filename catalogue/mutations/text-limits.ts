@@ -20,16 +20,22 @@ export function requireText(
 
 /** The path of the first text inside a request's variables that holds a NUL character, if any. */
 export function textWithNul(value: unknown, path = 'variables'): string | undefined {
-  if (typeof value === 'string') return value.includes('\0') ? path : undefined;
+  const below = nulPath(value);
+  return below === undefined ? undefined : path + below;
+}
+
+/** The path below `value` to its first text holding NUL, built only once one is found. */
+function nulPath(value: unknown): string | undefined {
+  if (typeof value === 'string') return value.includes('\0') ? '' : undefined;
   if (Array.isArray(value)) {
-    for (const [index, item] of value.entries()) {
-      const found = textWithNul(item, `${path}[${index}]`);
-      if (found) return found;
+    for (let index = 0; index < value.length; index++) {
+      const found = nulPath(value[index]);
+      if (found !== undefined) return `[${index}]${found}`;
     }
   } else if (value && typeof value === 'object') {
-    for (const [key, item] of Object.entries(value)) {
-      const found = textWithNul(item, `${path}.${key}`);
-      if (found) return found;
+    for (const key of Object.keys(value)) {
+      const found = nulPath((value as Record<string, unknown>)[key]);
+      if (found !== undefined) return `.${key}${found}`;
     }
   }
   return undefined;

@@ -41,6 +41,11 @@ export class AnswerCache<T> {
     return this.heldBytes;
   }
 
+  /** Whether answers are kept at all (a lifetime of 0 turns the cache off). */
+  get remembers(): boolean {
+    return this.ttlMillis > 0;
+  }
+
   get size(): number {
     return this.entries.size;
   }

@@ -9,7 +9,8 @@ import type { TotalsCache } from './totals-cache';
 export interface HttpAnswer {
   status: number;
   headers: [string, string][];
-  bytes: Buffer;
+  /** The body's JSON text. */
+  text: string;
 }
 
 /** What every resolver works with; `url` depends on the request, the rest lives as long as the server. */

@@ -1,7 +1,7 @@
 import type { CatalogueContext } from './catalogue-context';
 import { paginationOf, readPaging } from './paging';
 import { parseUtcDateText } from './utc-date-text';
-import { wallpaperColumns, wallpaperJson, type WallpaperRow } from './wallpaper-json';
+import { wallpaperColumns, wallpaperJson, wallpaperValues, type WallpaperRow } from './wallpaper-json';
 
 export interface FindManyNotificationByAppArgs {
   where: { app_id: string; date?: string | null };
@@ -41,7 +41,7 @@ export async function findManyNotificationByApp(
       id: row.notification_id,
       title: row.title,
       body: row.body,
-      data: wallpaperJson(row, context.url),
+      data: wallpaperJson(wallpaperValues(row), context.url),
       created_at: new Date(row.notification_created_at).toISOString(),
     })),
     pagination: paginationOf(paging, totals[0]?.total ?? 0),

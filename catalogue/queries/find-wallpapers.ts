@@ -3,7 +3,7 @@ import { linkPageQuery } from './link-page';
 import { orderByClause, type OrderByInput } from './order-by';
 import { paginationOf, readPaging } from './paging';
 import { SqlParams, and } from './sql-params';
-import { wallpaperColumns, wallpaperJson, type WallpaperRow } from './wallpaper-json';
+import { wallpaperColumns, wallpaperJson, type WallpaperValues } from './wallpaper-json';
 import {
   namedCharactersQuery,
   wallpaperAppIds,
@@ -55,9 +55,10 @@ export async function findManyWallpapers(args: FindManyWallpapersArgs, context: 
       ` LIMIT ${params.add(paging.take)} OFFSET ${params.add(paging.skip)}`,
     params,
   };
-  const page = context.db.query<WallpaperRow>(
+  const page = context.db.query<WallpaperValues>(
     `SELECT ${wallpaperColumns('w')} FROM (${ids.sql}) page JOIN wallpapers w ON w.id = page.id ORDER BY ${order}`,
     ids.params.values,
+    { arrays: true },
   );
   const [total, { rows }] = await Promise.all([count, page]);
   return {

@@ -27,18 +27,50 @@ export const wallpaperColumns = (alias: string) =>
     `to_char(${alias}.created_at AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') AS created_at`,
   ].join(', ');
 
-/** The wallpaper's JSON form, keys in the order the app writes them. */
-export function wallpaperJson(row: WallpaperRow, url: MediaUrl) {
+/** A wallpaper row's values in the order of `wallpaperColumns`, as a statement answers them as lists. */
+export type WallpaperValues = [
+  id: string,
+  image_url: string,
+  preview_url: string,
+  width: number,
+  height: number,
+  qty_likes: number,
+  original: boolean,
+  type: 'normal' | 'live',
+  live_url: string | null,
+  created_at: string,
+];
+
+/** The values of a row read as an object (statements that add columns of their own). */
+export const wallpaperValues = (row: WallpaperRow): WallpaperValues => [
+  row.id,
+  row.image_url,
+  row.preview_url,
+  row.width,
+  row.height,
+  row.qty_likes,
+  row.original,
+  row.type,
+  row.live_url,
+  row.created_at,
+];
+
+/**
+ * The wallpaper's JSON form, keys in the order the app writes them. A page of wallpapers is read as lists
+ * of values: the driver then makes no object per row with every column's name.
+ */
+export function wallpaperJson(values: WallpaperValues, url: MediaUrl) {
+  const [id, image, preview, width, height, likes, original, type, live, createdAt] = values;
   return {
-    id: row.id,
-    image_url: url(row.image_url),
-    height: row.height,
-    width: row.width,
-    preview_url: url(row.preview_url),
-    qty_likes: row.qty_likes,
-    original: row.original,
-    type: row.type,
-    live_url: row.live_url === null ? null : url(row.live_url),
-    created_at: row.created_at,
+    id,
+    image_url: url(image),
+    height,
+    width,
+    preview_url: url(preview),
+    qty_likes: likes,
+    original,
+    type,
+    live_url: live === null ? null : url(live),
+    created_at: createdAt,
   };
 }

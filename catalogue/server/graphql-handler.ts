@@ -9,17 +9,29 @@ import { isQueryBody, isQueryRequest } from './query-operation';
 
 class BodyTooLarge extends Error {}
 
-async function readBody(request: IncomingMessage): Promise<Buffer> {
-  const declared = Number(request.headers['content-length'] ?? 0);
-  if (declared > maxRequestBytes) throw new BodyTooLarge();
-  const parts: Buffer[] = [];
-  let size = 0;
-  for await (const part of request as AsyncIterable<Buffer>) {
-    size += part.length;
-    if (size > maxRequestBytes) throw new BodyTooLarge();
-    parts.push(part);
-  }
-  return Buffer.concat(parts);
+/** The body's text, read from its chunks as they come (a body of one chunk is not copied). */
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    if (Number(request.headers['content-length'] ?? 0) > maxRequestBytes) return fail(new BodyTooLarge());
+    const parts: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const settle = (error?: Error) => {
+      if (settled) return;
+      settled = true;
+      if (error) fail(error);
+      else done((parts.length === 1 ? (parts[0] as Buffer) : Buffer.concat(parts)).toString('utf8'));
+    };
+    request.on('data', (part: Buffer) => {
+      size += part.length;
+      if (size <= maxRequestBytes) parts.push(part);
+      else settle(new BodyTooLarge());
+    });
+    request.once('end', () => settle());
+    request.once('error', settle);
+    // A client that goes before its body is whole gets no answer.
+    request.once('close', () => settle(new Error('The request was closed before its body ended')));
+  });
 }
 
 function sendTooLarge(response: ServerResponse): void {
@@ -42,20 +54,27 @@ function sendTooLarge(response: ServerResponse): void {
  * is the escape `\u0000` not itself escaped (preceded by an even number of backslashes).
  */
 const originMarker = '\u0000';
-const markerInJson = /(?<=(?:^|[^\\])(?:\\\\)*)\\u0000/g;
+const markerInJson = '\\u0000';
 
-function withOrigin(answer: HttpAnswer, origin: string): Buffer {
-  const text = answer.bytes.toString('utf8');
-  if (!text.includes('\\u0000')) return answer.bytes;
+function withOrigin(text: string, origin: string): string {
+  let at = text.indexOf(markerInJson);
+  if (at < 0) return text;
   const inJson = JSON.stringify(origin).slice(1, -1);
-  return Buffer.from(
-    text.replace(markerInJson, () => inJson),
-    'utf8',
-  );
+  const parts: string[] = [];
+  let from = 0;
+  for (; at >= 0; at = text.indexOf(markerInJson, at + markerInJson.length)) {
+    let backslashes = 0;
+    while (at - backslashes > 0 && text.charCodeAt(at - backslashes - 1) === 0x5c) backslashes++;
+    if (backslashes % 2) continue;
+    parts.push(text.slice(from, at), inJson);
+    from = at + markerInJson.length;
+  }
+  parts.push(text.slice(from));
+  return parts.join('');
 }
 
 /** Only clean answers are remembered: an error entry may quote what the client sent. */
-const rememberable = (answer: HttpAnswer) => answer.status === 200 && !answer.bytes.includes('"errors":');
+const rememberable = (answer: HttpAnswer) => answer.status === 200 && !answer.text.includes('"errors":');
 
 /** A POST of JSON that takes a JSON answer, as the app sends them: the requests answered directly. */
 function answersPlainJson(request: IncomingMessage): boolean {
@@ -76,18 +95,17 @@ export function createGraphqlHandler(report: (error: unknown) => void) {
     url: URL,
     context: CatalogueContext,
   ): Promise<void> => {
-    let body: Buffer | undefined;
+    let text: string | undefined;
     try {
-      body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await readBody(request);
+      text = request.method === 'GET' || request.method === 'HEAD' ? undefined : await readBody(request);
     } catch (error) {
       if (error instanceof BodyTooLarge) return sendTooLarge(response);
       throw error;
     }
-    const text = body?.toString('utf8');
     const params = text !== undefined && answersPlainJson(request) ? plainParams(text) : undefined;
     const run = async (runContext: CatalogueContext): Promise<HttpAnswer> => {
       const direct = params && (await directQueryAnswer(yoga, params, runContext));
-      if (direct) return { status: 200, headers: [['content-type', directAnswerType]], bytes: direct };
+      if (direct) return { status: 200, headers: [['content-type', directAnswerType]], text: direct };
       const headers = new Headers();
       for (const [name, value] of Object.entries(request.headers)) {
         // The answer is compressed here, after the origin is put in.
@@ -95,36 +113,45 @@ export function createGraphqlHandler(report: (error: unknown) => void) {
       }
       const answer = await yoga.fetch(
         url,
-        { method: request.method ?? 'GET', headers, body: body && new Uint8Array(body) },
+        { method: request.method ?? 'GET', headers, body: text },
         runContext,
       );
       return {
         status: answer.status,
         headers: [...answer.headers].filter(([name]) => name !== 'content-length'),
-        bytes: Buffer.from(await answer.arrayBuffer()),
+        text: await answer.text(),
       };
     };
     // Identical query bodies within the answer cache's lifetime get the same answer without a new execution.
-    let bytes: Buffer;
+    // Without the cache, answers are made for their own client's origin.
     let answer: HttpAnswer;
-    const isQuery = params ? isQueryRequest(params.query, params.operationName) : isQueryBody(text ?? '');
-    if (request.method === 'POST' && text !== undefined && isQuery) {
+    let body: string;
+    const remembered =
+      context.answers.remembers &&
+      request.method === 'POST' &&
+      text !== undefined &&
+      (params ? isQueryRequest(params.query, params.operationName) : isQueryBody(text));
+    if (remembered && text !== undefined) {
       const shared = { ...context, origin: originMarker, url: mediaUrlFor(originMarker) };
       answer = await context.answers.remember(text, () => run(shared), rememberable);
-      bytes = withOrigin(answer, context.origin);
+      body = withOrigin(answer.text, context.origin);
     } else {
       answer = await run(context);
-      bytes = answer.bytes;
+      body = answer.text;
     }
     for (const [name, value] of answer.headers) response.setHeader(name, value);
     response.setHeader('Vary', 'Accept-Encoding');
+    let length = Buffer.byteLength(body);
     const encoding =
-      bytes.length >= minCompressedBytes ? preferredEncoding(request.headers['accept-encoding']) : undefined;
+      length >= minCompressedBytes ? preferredEncoding(request.headers['accept-encoding']) : undefined;
+    // Text goes out as it is: the socket writes a small one straight from the string, without a buffer.
+    let sent: string | Buffer = body;
     if (encoding) {
-      bytes = await compressAnswer(bytes, encoding);
+      sent = await compressAnswer(Buffer.from(body), encoding);
+      length = sent.length;
       response.setHeader('Content-Encoding', encoding);
     }
-    response.setHeader('Content-Length', String(bytes.length));
-    response.writeHead(answer.status).end(request.method === 'HEAD' ? undefined : bytes);
+    response.setHeader('Content-Length', String(length));
+    response.writeHead(answer.status).end(request.method === 'HEAD' ? undefined : sent);
   };
 }

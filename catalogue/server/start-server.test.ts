@@ -86,6 +86,41 @@ describe('the catalogue over HTTP', () => {
     });
   });
 
+  it('refuses a body that outgrows the limit in chunks, with no length declared', async () => {
+    const status = await new Promise<number>((done, fail) => {
+      const call = httpRequest(
+        `${server.url}/graphql`,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+        (response) => {
+          response.resume();
+          done(response.statusCode ?? 0);
+        },
+      );
+      call.on('error', fail);
+      call.write(`{"query":"query Q { ${'x'.repeat(40_000)}`);
+      call.end(`${'x'.repeat(40_000)} }"}`);
+    });
+    expect(status).toBe(413);
+  });
+
+  it('keeps stored texts that spell the origin marker as they are', async () => {
+    // The marker is the JSON escape of NUL; these names hold a backslash and "u0000", once and escaped.
+    const name = String.raw`a\u0000 b\\u0000`;
+    const [character] = (
+      await server.db.query<{ id: string }>('SELECT id FROM characters ORDER BY id LIMIT 1')
+    ).rows;
+    await server.db.query('UPDATE characters SET name = $1 WHERE id = $2', [name, character!.id]);
+    const answer = (await (
+      await post({
+        query: documents.findManyCharactersDocument,
+        variables: { skip: 0, take: 100, where: { id: { equals: character!.id } } },
+      })
+    ).json()) as { data: { findManyCharacters: { data: { name: string; image_url: string }[] } } };
+    const [found] = answer.data.findManyCharacters.data;
+    expect(found?.name).toBe(name);
+    expect(found?.image_url).toMatch(new RegExp(`^${server.url}/media/characters/`));
+  });
+
   it('shows new like counts at once although list answers are kept for a while', async () => {
     const before = (await json(await wallpapers())).data.findManyWallpapers.data as {
       id: string;

@@ -78,7 +78,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const events = new CatalogueEvents(report);
   const apps = new AppDirectory(db);
   const totals = new TotalsCache();
-  const answers = new AnswerCache<HttpAnswer>((answer) => answer.bytes.length, {
+  const answers = new AnswerCache<HttpAnswer>((answer) => answer.text.length, {
     ttlMillis: options.answerCacheMillis,
     maxBytes: options.answerCacheBytes,
   });

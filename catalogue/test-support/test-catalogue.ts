@@ -40,7 +40,7 @@ export async function openTestCatalogue(
   const events = new CatalogueEvents();
   const apps = new AppDirectory(db);
   // Off by default, so that every request of a test reaches the store.
-  const answers = new AnswerCache<HttpAnswer>((answer) => answer.bytes.length, {
+  const answers = new AnswerCache<HttpAnswer>((answer) => answer.text.length, {
     ttlMillis: answerCacheMillis,
   });
   const totals = new TotalsCache();
@@ -81,7 +81,7 @@ export async function openTestCatalogue(
       // The server answers plain queries without the endpoint's HTTP layer: byte for byte the same answer.
       const params = plainParams(body);
       const direct = params && (await directQueryAnswer(yoga, params, context));
-      if (direct && (!direct.equals(bytes) || response.headers.get('content-type') !== directAnswerType))
+      if (direct && (!Buffer.from(direct).equals(bytes) || response.headers.get('content-type') !== directAnswerType))
         throw new Error(`The direct answer differs from the endpoint's: ${String(direct).slice(0, 300)}`);
       return { status: response.status, body: JSON.parse(bytes.toString('utf8')) as GraphqlAnswer['body'] };
     },
