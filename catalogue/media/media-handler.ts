@@ -2,7 +2,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { hashText } from '../seed/random';
 import { immutableCache, sendMedia, type MediaBody } from '../server/send-media';
-import { artVersion, smallPreviewSource, type PictureStore } from './picture-store';
+import { artVersion, type PictureStore } from './picture-store';
 
 const videoTypes: Record<string, string> = { mp4: 'video/mp4', webm: 'video/webm' };
 const videosDir = new URL('./videos/', import.meta.url);
@@ -54,7 +54,7 @@ export function createMediaHandler(pictures: PictureStore, videos: ReadonlyMap<s
       response.writeHead(301, { Location: current, 'Cache-Control': immutableCache }).end();
       return;
     }
-    if (!picturePath.test(path) && !smallPreviewSource(path)) return notFound(response);
+    if (!picturePath.test(path)) return notFound(response);
     const bytes = await pictures.get(path);
     if (!bytes) return notFound(response);
     sendMedia(request, response, { bytes, contentType: 'image/jpeg', etag: `"p${artVersion}-${hashText(path)}-${bytes.length}"` });

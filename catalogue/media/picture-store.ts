@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Queryable } from '../db/database';
-import { smallPreviewWidths } from '../seed/picture-sizes';
 import type { PictureRecipe } from './draw-picture';
 import type { PicturePainter } from './picture-painter';
 
@@ -16,30 +15,8 @@ export const artVersion = 3;
  */
 export const pictureQuality = (path: string): number => (path.startsWith('/media/pictures/') ? 90 : 80);
 
-const smallPreviewPath = /^\/media\/previews\/(\d{1,4})\/([a-z0-9-]{1,80}\.jpg)$/;
-
 /**
- * The listed preview a narrower copy is drawn from, and the copy's width: only the widths the catalogue
- * offers, so no address can ask for drawing at any size.
- */
-export function smallPreviewSource(path: string): { path: string; width: number } | undefined {
-  const match = smallPreviewPath.exec(path);
-  const width = Number(match?.[1]);
-  if (!match || !smallPreviewWidths.includes(width)) return undefined;
-  return { path: `/media/previews/${match[2] as string}`, width };
-}
-
-async function listedRecipe(db: Queryable, path: string): Promise<PictureRecipe | undefined> {
-  const { rows } = await db.query<PictureRecipe>(
-    'SELECT kind, seed, width, height, label, palette FROM media WHERE path = $1',
-    [path],
-  );
-  return rows[0];
-}
-
-/**
- * Generated pictures by their served path. Only paths listed in the `media` table exist, and the narrower
- * copies of the listed previews (the same recipe drawn narrower, so the same picture); each is drawn
+ * Generated pictures by their served path. Only paths listed in the `media` table exist; each is drawn
  * once (on a worker thread), then kept in `cacheDir` (or, without one, in a small memory cache) and read from there.
  */
 export class PictureStore {
@@ -55,8 +32,7 @@ export class PictureStore {
   /** Whether a picture is listed at this path (without drawing it). */
   async has(path: string): Promise<boolean> {
     if (this.memory.has(path)) return true;
-    const listed = smallPreviewSource(path)?.path ?? path;
-    const { rows } = await this.db.query('SELECT 1 FROM media WHERE path = $1', [listed]);
+    const { rows } = await this.db.query('SELECT 1 FROM media WHERE path = $1', [path]);
     return rows.length > 0;
   }
 
@@ -76,7 +52,11 @@ export class PictureStore {
       const cached = await readFile(file).catch(() => undefined);
       if (cached) return cached;
     }
-    const recipe = await this.recipe(path);
+    const { rows } = await this.db.query<PictureRecipe>(
+      'SELECT kind, seed, width, height, label, palette FROM media WHERE path = $1',
+      [path],
+    );
+    const recipe = rows[0];
     if (!recipe) return undefined;
     const bytes = await this.painter.paint(recipe, pictureQuality(path));
     if (file && this.cacheDir) {
@@ -89,13 +69,5 @@ export class PictureStore {
       this.memory.set(path, bytes);
     }
     return bytes;
-  }
-
-  private async recipe(path: string): Promise<PictureRecipe | undefined> {
-    const small = smallPreviewSource(path);
-    if (!small) return listedRecipe(this.db, path);
-    const preview = await listedRecipe(this.db, small.path);
-    if (!preview) return undefined;
-    return { ...preview, width: small.width, height: Math.round((preview.height * small.width) / preview.width) };
   }
 }

@@ -20,12 +20,6 @@ const square: readonly Size[] = [
 
 export const previewWidth = 360;
 
-/**
- * Narrower copies of every preview, at `/media/previews/<width>/<name>.jpg`: a phone draws a home or grid
- * tile about 90 px wide, so at two or three device pixels per px these are enough and a third to a half the bytes.
- */
-export const smallPreviewWidths: readonly number[] = [180, 270];
-
 export function wallpaperSize(random: Random): { width: number; height: number } {
   const roll = random.next();
   const [width, height] = random.pick(roll < 0.8 ? portrait : roll < 0.9 ? landscape : square);

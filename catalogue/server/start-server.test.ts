@@ -180,29 +180,6 @@ describe('the catalogue over HTTP', () => {
     const etag = picture.headers.get('etag')!;
     expect((await fetch(preview_url, { headers: { 'If-None-Match': etag } })).status).toBe(304);
 
-    // Narrower copies of the preview, at the widths offered only: the same picture, fewer bytes.
-    const previewBytes = Number(picture.headers.get('content-length'));
-    for (const narrow of [180, 270]) {
-      const copy = await fetch(preview_url.replace('/media/previews/', `/media/previews/${narrow}/`));
-      expect(copy.status).toBe(200);
-      expect(copy.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-      const bytes = Buffer.from(await copy.arrayBuffer());
-      const small = jpeg.decode(bytes, { useTArray: true });
-      expect([small.width, small.height]).toEqual([
-        narrow,
-        Math.round((Math.round((height * 360) / width) * narrow) / 360),
-      ]);
-      expect(bytes.length).toBeLessThan(previewBytes);
-    }
-    for (const path of [
-      preview_url.replace('/media/previews/', '/media/previews/200/'),
-      preview_url.replace('/media/previews/', '/media/previews/180/180/'),
-      `${server.url}/media/previews/180/unknown-w-0001.jpg`,
-      preview_url.replace('/media/previews/', '/media/pictures/180/'),
-    ]) {
-      expect((await fetch(path)).status).toBe(404);
-    }
-
     // Addresses from when pictures were PNG lead to the same picture.
     const former = preview_url.replace(/\.jpg$/, '.png');
     const moved = await fetch(former, { redirect: 'manual' });

@@ -44,10 +44,6 @@ export interface AppCachedNetworkImageProps {
    * the load: the placeholder already in the page stays, so nothing is built again at that moment.
    */
   deferred?: boolean;
-  /** Thumbnails: narrower copies of `url` (an `<img>`'s `srcset`), of which the browser fetches the one enough. */
-  srcSet?: string;
-  /** With `srcSet`: the width the picture is drawn at, as an `<img>`'s `sizes`. */
-  sizes?: string;
 }
 
 const waiting: ImageLoadState = { status: 'loading' };
@@ -74,8 +70,6 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
   const streamed = useStreamedImage(url, cacheKey, {
     enabled: thumbnail && !deferred,
     fetchPriority: props.fetchPriority,
-    srcSet: props.srcSet,
-    sizes: props.sizes,
   });
   const bytes = useImageBytes(url, cacheKey, { width, height, maxBytes }, !thumbnail && !deferred);
   const state = deferred ? waiting : thumbnail ? streamed : bytes.state;
@@ -99,8 +93,6 @@ function content(
   const view = props.completedBuilder?.(image) ?? (
     <img
       src={image.src}
-      srcSet={image.srcSet}
-      sizes={image.sizes}
       alt={props.alt ?? ''}
       decoding="async"
       width={width === undefined ? undefined : Math.trunc(width)}

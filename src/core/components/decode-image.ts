@@ -3,9 +3,6 @@ import { decodeSize, type DecodeBounds } from '../utils/decode-size';
 export interface LoadedImage {
   /** An address the view can draw: the picture's own address, or a blob: or data: address of its bytes. */
   readonly src: string;
-  /** Narrower copies the view offers the browser alongside `src` (an `<img>`'s `srcset` and `sizes`). */
-  readonly srcSet?: string;
-  readonly sizes?: string;
   /**
    * The picture as loaded from the cache, before any resizing: present for the pictures whose bytes the
    * page works with (full size, zoom, editor), absent for thumbnails drawn straight from their address.

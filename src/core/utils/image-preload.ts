@@ -2,27 +2,12 @@
 export interface ImageSize {
   readonly width: number;
   readonly height: number;
-  /** The address the browser chose and fetched: one of `srcSet`'s when given, else the picture's own. */
-  readonly src: string;
 }
 
-/** Narrower copies of a picture for the browser to choose from, as an `<img>`'s `srcset` and `sizes`. */
-export interface ImageCandidates {
-  srcSet?: string;
-  sizes?: string;
-}
-
-export interface PreloadOptions extends ImageCandidates {
+export interface PreloadOptions {
   /** The largest picture of the first screen asks before the others. */
   fetchPriority?: 'high' | 'low' | 'auto';
 }
-
-/**
- * One load per address and set of candidates: the same candidates in an `<img>` make the browser choose the
- * same copy, so the view draws what was loaded here.
- */
-const loadKey = (url: string, candidates: ImageCandidates): string =>
-  candidates.srcSet ? `${url}\n${candidates.srcSet}\n${candidates.sizes ?? ''}` : url;
 
 // Addresses known to load, so that a view shown again (a row scrolled back, a page opened again) draws
 // its picture at once instead of its placeholder. Failures are never remembered: they load again.
@@ -37,8 +22,8 @@ function remember(url: string, size: ImageSize): void {
 }
 
 /** The size of a picture already loaded in this run; undefined when it was not (or it failed). */
-export function loadedImageSize(url: string, candidates: ImageCandidates = {}): ImageSize | undefined {
-  return loaded.get(loadKey(url, candidates));
+export function loadedImageSize(url: string): ImageSize | undefined {
+  return loaded.get(url);
 }
 
 /**
@@ -48,23 +33,22 @@ export function loadedImageSize(url: string, candidates: ImageCandidates = {}): 
  * full-size copy of every picture in memory. Views of one address that ask at the same time share one load.
  */
 export function preloadImage(url: string, options: PreloadOptions = {}): Promise<ImageSize> {
-  const key = loadKey(url, options);
-  const known = loaded.get(key);
+  const known = loaded.get(url);
   if (known) return Promise.resolve(known);
-  const running = pending.get(key);
+  const running = pending.get(url);
   if (running) return running;
   const loading = load(url, options).then(
     (size) => {
-      pending.delete(key);
-      remember(key, size);
+      pending.delete(url);
+      remember(url, size);
       return size;
     },
     (error: unknown) => {
-      pending.delete(key);
+      pending.delete(url);
       throw error;
     },
   );
-  pending.set(key, loading);
+  pending.set(url, loading);
   return loading;
 }
 
@@ -75,14 +59,9 @@ async function load(url: string, options: PreloadOptions): Promise<ImageSize> {
   await new Promise<void>((resolve, reject) => {
     image.onload = () => resolve();
     image.onerror = () => reject(new Error(`The picture could not be loaded: ${url}`));
-    // Sizes before the candidates, and both before the address: the browser chooses once, as it will for the view.
-    if (options.srcSet) {
-      image.sizes = options.sizes ?? '';
-      image.srcset = options.srcSet;
-    }
     image.src = url;
   });
-  return { width: image.naturalWidth, height: image.naturalHeight, src: image.currentSrc || url };
+  return { width: image.naturalWidth, height: image.naturalHeight };
 }
 
 /**

@@ -5,7 +5,7 @@ import { AppCachedNetworkImage } from '../../../../../core/components/app-cached
 import { iconPaths, PlainIcon } from '../../../../../core/components/plain-icon';
 import { viewTransitionName } from '../../../../../core/utils/view-transition-name';
 import type { Wallpaper } from '../../../models/wallpaper-model';
-import { homeCardCandidates, homeCardImageSize } from './home-card-size';
+import { homeCardImageSize } from './home-card-size';
 import styles from './wallpaper-home-card.module.css';
 
 export interface WallpaperHomeCardProps {
@@ -57,13 +57,10 @@ export const WallpaperHomeCard = memo(function WallpaperHomeCard({
           useShimmer
           maxBytes={500000}
           {...homeCardImageSize(wallpaper)}
-          {...homeCardCandidates(wallpaper)}
           completedBuilder={(image) => (
             <div className={styles.picture}>
               <img
                 src={image.src}
-                srcSet={image.srcSet}
-                sizes={image.sizes}
                 alt=""
                 decoding="async"
                 elementtiming={`home-${wallpaper.previewUrl}`}

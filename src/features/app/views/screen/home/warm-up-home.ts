@@ -10,7 +10,6 @@ import { popularListCharactersProvider } from '../../../state/wallpaper/popular-
 import { publishedAppsProvider } from '../../../state/wallpaper/published-apps-provider';
 import { charactersPerPage } from './carousel-pages';
 import { homeFirstScreen } from './first-screen';
-import { homeCardCandidates } from './home-card-size';
 
 const rows = [
   originalWallpapersProvider,
@@ -50,7 +49,7 @@ export function warmUpHome(store: AppStore): void {
     whenData(store, holder, (wallpapers) => {
       if (row >= rowsShown) return;
       for (const wallpaper of wallpapers.slice(0, cards))
-        void preloadImage(wallpaper.previewUrl, homeCardCandidates(wallpaper)).catch(() => undefined);
+        void preloadImage(wallpaper.previewUrl).catch(() => undefined);
     }),
   );
   store.get(publishedAppsProvider);
