@@ -62,4 +62,23 @@ describe('the developer log on the console', () => {
     log('g');
     expect(printed.flat().at(-1)).toBe('g');
   });
+  it('prints no longer than a few milliseconds at a time, however long the idle period', async () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    // Each line takes a millisecond to print.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      now += 1;
+      printed.push(args);
+    });
+    const { log } = await freshLog();
+    for (let line = 0; line < 20; line++) log(`line ${line}`);
+    idle.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.length).toBeLessThanOrEqual(5);
+    expect(idle).toHaveLength(1);
+    while (idle.length > 0) idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+    expect(printed.flat()).toEqual(Array.from({ length: 20 }, (_, line) => `line ${line}`));
+  });
 });

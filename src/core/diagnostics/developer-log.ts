@@ -40,8 +40,10 @@ export function log(message: string, options: LogOptions = {}): void {
 // the first screen. Until the page has first been idle they are held and then printed in order, a few at a
 // time (within a second of the first at the latest); from then on each line is printed as it comes.
 const holdLimitMs = 1000;
-// Printing held lines past that limit takes no more than this at a time, so it never makes a long task.
-const overdueSliceMs = 4;
+// Held lines are printed this long at a time at most, even in a long idle period: a slow device (or a
+// 4x CPU slowdown, real or simulated from an unthrottled run) makes each slice several times longer, and
+// it must stay far from a long task.
+const sliceMs = 4;
 const held: unknown[][] = [];
 let holding = true;
 
@@ -57,9 +59,8 @@ function print(args: unknown[]): void {
 function printHeld(deadline?: IdleDeadline): void {
   const started = performance.now();
   const hasTime = (): boolean =>
-    deadline && !deadline.didTimeout
-      ? deadline.timeRemaining() > 1
-      : performance.now() - started < overdueSliceMs;
+    performance.now() - started < sliceMs &&
+    (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1);
   let printed = 0;
   do {
     try {
