@@ -145,38 +145,6 @@ describe('AppCachedNetworkImage', () => {
     expect(requests).toEqual(['/thumbnail.png']);
   });
 
-  it('a deferred thumbnail is not asked for; once allowed it loads behind the placeholder already shown', async () => {
-    const thumbnail = (url: string, deferred: boolean) => (
-      <AppCachedNetworkImage
-        url={url}
-        cacheKey={`preview-${url}`}
-        width={120}
-        height={200}
-        maxBytes={500000}
-        deferred={deferred}
-      />
-    );
-    const page = (deferred: boolean) => (
-      <ThemeProvider theme={theme}>
-        {thumbnail(`${base}/held/beside.png`, false)}
-        {thumbnail(`${base}/held/deferred.png`, deferred)}
-      </ThemeProvider>
-    );
-    const { container, rerender } = render(page(true));
-    // The picture beside it is asked for; the deferred one, rendered in the same commit, is not.
-    await waitFor(() => expect(held).toHaveLength(1));
-    expect(requests).toEqual(['/held/beside.png']);
-    const placeholder = screen.getAllByRole('progressbar', { name: 'Loading' })[1]!;
-
-    rerender(page(false));
-    await waitFor(() => expect(held).toHaveLength(2));
-    expect(requests).toEqual(['/held/beside.png', '/held/deferred.png']);
-    expect(screen.getAllByRole('progressbar', { name: 'Loading' })[1]).toBe(placeholder);
-    act(() => held.splice(0).forEach((release) => release()));
-    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
-    expect(placeholder.isConnected).toBe(false);
-  });
-
   it('a thumbnail that failed loads again at a new visit and when a retry is asked for', async () => {
     const url = `${base}/flaky/a.png`;
     const props = { url, cacheKey: `preview-${url}`, width: 120, height: 200, maxBytes: 500000 };

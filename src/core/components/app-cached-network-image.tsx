@@ -39,14 +39,7 @@ export interface AppCachedNetworkImageProps {
   alt?: string;
   /** "high" for the largest picture of the first screen, so it is fetched before the others. */
   fetchPriority?: 'high' | 'low' | 'auto';
-  /**
-   * While true the picture is not asked for yet and its placeholder shows. Turning it off later only starts
-   * the load: the placeholder already in the page stays, so nothing is built again at that moment.
-   */
-  deferred?: boolean;
 }
-
-const waiting: ImageLoadState = { status: 'loading' };
 
 /**
  * A bounded picture in a plain view is a thumbnail: the catalogue serves it at about the size it is shown,
@@ -66,16 +59,15 @@ function isThumbnail({ mode = 'none', width, height, maxBytes }: AppCachedNetwor
  */
 export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
   const thumbnail = isThumbnail(props);
-  const { url, cacheKey, width, height, maxBytes, deferred = false } = props;
+  const { url, cacheKey, width, height, maxBytes } = props;
   const streamed = useStreamedImage(url, cacheKey, {
-    enabled: thumbnail && !deferred,
+    enabled: thumbnail,
     fetchPriority: props.fetchPriority,
   });
-  const bytes = useImageBytes(url, cacheKey, { width, height, maxBytes }, !thumbnail && !deferred);
-  const state = deferred ? waiting : thumbnail ? streamed : bytes.state;
+  const bytes = useImageBytes(url, cacheKey, { width, height, maxBytes }, !thumbnail);
   return (
     <div className={styles.frame} style={{ width: width ?? '100%', height: height ?? '100%' }}>
-      {content(props, state, thumbnail ? undefined : bytes.onDrawError)}
+      {content(props, thumbnail ? streamed : bytes.state, thumbnail ? undefined : bytes.onDrawError)}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { RenderComponentProps } from 'masonic';
 import { memo } from 'react';
 import { AppCachedNetworkImage } from '../../../../../core/components/app-cached-network-image';
+import { Shimmer } from '../../../../../core/components/shimmer';
 import { getNewResolution } from '../../../../../core/utils/get-new-resolution';
 import { viewTransitionName } from '../../../../../core/utils/view-transition-name';
 import type { Wallpaper } from '../../../models/wallpaper-model';
@@ -62,19 +63,21 @@ export const WallpaperTile = memo(function WallpaperTile({
         radius={10}
         style={{ viewTransitionName: viewTransitionName(wallpaperTileTag(index, wallpaper)) }}
       >
-        {/* Tiles flung past never start loading; the placeholder they show is the picture's own, so the
-            end of a fling only starts the loads and does not build every waiting tile again. */}
-        <AppCachedNetworkImage
-          url={wallpaper.previewUrl}
-          cacheKey={`preview-${wallpaper.previewUrl}`}
-          mode="none"
-          fit="cover"
-          width={size.width}
-          height={size.height}
-          useShimmer
-          maxBytes={500000}
-          deferred={!pictureAllowed}
-        />
+        {pictureAllowed ? (
+          <AppCachedNetworkImage
+            url={wallpaper.previewUrl}
+            cacheKey={`preview-${wallpaper.previewUrl}`}
+            mode="none"
+            fit="cover"
+            width={size.width}
+            height={size.height}
+            useShimmer
+            maxBytes={500000}
+          />
+        ) : (
+          // What the picture shows while it loads; tiles flung past never start loading.
+          <Shimmer width={size.width} height={size.height} />
+        )}
       </FittedPicture>
       {wallpaper.original && <OriginalBadge />}
       {isNewWallpaper(wallpaper) && <NewBadge />}
