@@ -1,3 +1,4 @@
+import './wasm-call-wrappers';
 import { PGlite, type Transaction } from '@electric-sql/pglite';
 import type { ChannelListener, Database, Queryable, QueryOptions, SqlValue } from './database';
 import { openPgliteFolder } from './pglite-folder';

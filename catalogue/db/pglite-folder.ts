@@ -1,5 +1,6 @@
 import { mkdir, readdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import './wasm-call-wrappers';
 import { PGlite } from '@electric-sql/pglite';
 
 /**
