@@ -5,7 +5,7 @@ import {
   type ReactZoomPanPinchProps,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
-import { doubleTapTransform } from './double-tap-zoom';
+import { doubleTapTransform, type ZoomState } from './double-tap-zoom';
 import { keyboardZoom } from './keyboard-zoom';
 
 /** Zoom settings a caller may give a gesture image; the double tap is always ours. */
@@ -13,6 +13,11 @@ export type GestureConfig = Omit<ReactZoomPanPinchProps, 'children' | 'ref' | 'd
 
 const doubleTapAnimationMs = 150;
 const doubleTapWindowMs = 300;
+
+const reached = (state: ZoomState, target: ZoomState): boolean =>
+  Math.abs(state.scale - target.scale) < 1e-3 &&
+  Math.abs(state.positionX - target.positionX) < 0.5 &&
+  Math.abs(state.positionY - target.positionY) < 0.5;
 const tapSlop = 10;
 
 const keyAnimationMs = 150;
@@ -58,7 +63,12 @@ export function GestureImage({
 
   useEffect(() => view.current?.focus({ preventScroll: true }), []);
 
+  // Counts what the user does to the picture, so that a double tap's transform is finished only if nothing
+  // newer has happened since.
+  const interaction = useRef(0);
+
   const onKeyDown = useEffectEvent((event: KeyboardEvent): void => {
+    interaction.current += 1;
     const api = zoom.current;
     const wrapper = api?.instance.wrapperComponent;
     if (!api || !wrapper || !reachesView(event, view.current)) return;
@@ -82,9 +92,19 @@ export function GestureImage({
 
   const down = useRef<Tap | undefined>(undefined);
   const lastTap = useRef<Tap | undefined>(undefined);
+  // A double tap by a finger is applied once its touch has ended: see `onDoubleTap`.
+  const afterTouch = useRef<(() => void) | undefined>(undefined);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     down.current = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+    afterTouch.current = undefined;
+    interaction.current += 1;
+  };
+
+  const onTouchEnd = (): void => {
+    const apply = afterTouch.current;
+    afterTouch.current = undefined;
+    apply?.();
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
@@ -97,10 +117,10 @@ export function GestureImage({
       tap.time - previous.time <= doubleTapWindowMs &&
       Math.hypot(tap.x - previous.x, tap.y - previous.y) <= tapSlop * 3;
     lastTap.current = isDouble ? undefined : tap;
-    if (isDouble) onDoubleTap(tap, event.currentTarget);
+    if (isDouble) onDoubleTap(tap, event.currentTarget, event.pointerType === 'touch');
   };
 
-  const onDoubleTap = (tap: Tap, target: HTMLElement): void => {
+  const onDoubleTap = (tap: Tap, target: HTMLElement, byTouch: boolean): void => {
     const api = zoom.current;
     if (!api) return;
     const wrapper = api.instance.wrapperComponent ?? target;
@@ -114,11 +134,23 @@ export function GestureImage({
       { width: content.offsetWidth, height: content.offsetHeight },
     );
     // A new transform cancels any double-tap animation still running. The zoom library settles its own
-    // touch gesture on touchend, after this pointerup, which would cancel a transform started now.
-    setTimeout(
-      () => void api.setTransform(next.positionX, next.positionY, next.scale, doubleTapAnimationMs),
-      0,
-    );
+    // gesture when it ends (on touchend for a finger), and settling stops any animation then running: the
+    // transform starts in a task after that. A finger's touchend comes after this pointerup, and on a busy
+    // page in a later task, so for a finger the transform waits for it (where touch events exist at all).
+    // The library also stops an animation when the picture or its frame changes size (it then only brings
+    // the picture back inside its bounds): unless the user has done something since, the double tap
+    // still ends where it should.
+    const apply = () => {
+      const started = interaction.current;
+      setTimeout(() => {
+        void api.setTransform(next.positionX, next.positionY, next.scale, doubleTapAnimationMs).then(() => {
+          if (interaction.current !== started || reached(api.state, next)) return;
+          void api.setTransform(next.positionX, next.positionY, next.scale, 0);
+        });
+      }, 0);
+    };
+    if (byTouch && 'ontouchend' in window) afterTouch.current = apply;
+    else apply();
   };
 
   return (
@@ -135,7 +167,10 @@ export function GestureImage({
           tabIndex={0}
           style={{ width: '100%', height: '100%', outlineOffset: -4 }}
           onPointerDown={onPointerDown}
+          onWheel={() => (interaction.current += 1)}
           onPointerUp={onPointerUp}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={onTouchEnd}
         >
           {children}
         </div>
