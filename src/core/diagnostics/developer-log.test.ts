@@ -45,6 +45,14 @@ describe('the developer log on the console', () => {
       timeouts.push(options?.timeout);
       return idle.length;
     });
+    // A line takes `step` milliseconds to print.
+    let now = 0;
+    let step = 1;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      now += step;
+      printed.push(args);
+    });
     const { log } = await freshLog();
     for (const message of ['a', 'b', 'c', 'd', 'e']) log(message);
     expect(idle).toHaveLength(1);
@@ -55,6 +63,8 @@ describe('the developer log on the console', () => {
     expect(idle).toHaveLength(1);
     log('f');
     expect(printed).toHaveLength(3);
+    // Overdue, even a slow console prints all that is held at once.
+    step = 10;
     idle.shift()!({ didTimeout: true, timeRemaining: () => 0 });
     expect(printed.flat()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
     expect(idle).toHaveLength(0);

@@ -58,9 +58,10 @@ function print(args: unknown[]): void {
 
 function printHeld(deadline?: IdleDeadline): void {
   const started = performance.now();
+  // Once the hold limit has passed, everything still held goes out now, however long that takes.
   const hasTime = (): boolean =>
-    performance.now() - started < sliceMs &&
-    (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1);
+    deadline?.didTimeout === true ||
+    (performance.now() - started < sliceMs && (!deadline || deadline.timeRemaining() > 1));
   let printed = 0;
   do {
     try {
