@@ -25,8 +25,15 @@ afterEach(() => {
 
 const rowOf = (title: string) => screen.getByRole('region', { name: title });
 // Each step here is a whole list's round trip through the box and the page; a busy machine takes its time.
-const patiently = { timeout: 15_000 };
-const firstCard = (title: string) => screen.queryByRole('button', { name: `${title} 1` });
+// A check names elements, and jsdom works out their styles over every style sheet the page has inserted:
+// tens of milliseconds each, hundreds on a loaded machine. Checked every 50 ms, as by default, the checks
+// leave the page almost no time to render between them (React yields every few milliseconds), so a busy
+// machine never got there at all. Checked less often, and within one row, the page gets on with it.
+const patiently = { timeout: 15_000, interval: 250 };
+const firstCard = (title: string) => {
+  const row = screen.queryByRole('region', { name: title });
+  return row && within(row).queryByRole('button', { name: `${title} 1` });
+};
 
 describe('home rows while loading and after a failure', () => {
   it('each row holds its place with placeholders of the cards until its list answers', async () => {
