@@ -14,11 +14,13 @@ export type GestureConfig = Omit<ReactZoomPanPinchProps, 'children' | 'ref' | 'd
 const doubleTapAnimationMs = 150;
 const doubleTapWindowMs = 300;
 
+const tapSlop = 10;
+
+/** Whether the picture stands where a transform was taking it (to within rounding). */
 const reached = (state: ZoomState, target: ZoomState): boolean =>
   Math.abs(state.scale - target.scale) < 1e-3 &&
   Math.abs(state.positionX - target.positionX) < 0.5 &&
   Math.abs(state.positionY - target.positionY) < 0.5;
-const tapSlop = 10;
 
 const keyAnimationMs = 150;
 /** The scale "+" goes up to when the caller sets none (the zoom library's own default). */
@@ -167,7 +169,9 @@ export function GestureImage({
           tabIndex={0}
           style={{ width: '100%', height: '100%', outlineOffset: -4 }}
           onPointerDown={onPointerDown}
-          onWheel={() => (interaction.current += 1)}
+          onWheel={() => {
+            interaction.current += 1;
+          }}
           onPointerUp={onPointerUp}
           onTouchEnd={onTouchEnd}
           onTouchCancel={onTouchEnd}
