@@ -54,12 +54,14 @@ export const firstScreenScript = `(() => {
     return { width: right - left, height: bottom - top };
   };
   const inView = (element) => { const box = visibleBox(element); return box.width > 0 && box.height > 0; };
-  const check = () => {
+  let lastLook = -Infinity;
+  const check = (now) => {
     const home = document.querySelector('main[aria-label="Home Page"]');
     const rows = home ? titles.map((title) => home.querySelector('section[aria-label="' + title + '"]')) : [];
     if (firstRowAt === undefined && rows.some(Boolean)) firstRowAt = performance.now();
     const carousel = home && home.querySelector('[aria-roledescription="carousel"]');
-    if (home && carousel && rows.every(Boolean)) {
+    if (home && carousel && rows.every(Boolean) && now - lastLook >= 100) {
+      lastLook = now;
       const placeholders = [...home.querySelectorAll('[role="progressbar"]')].filter(inView);
       const images = [...home.querySelectorAll('img')];
       const shown = images.filter(inView);
@@ -77,11 +79,12 @@ export const firstScreenScript = `(() => {
         return;
       }
     }
-    // Until every row is there the check is a few lookups, so it runs each frame and notes the first row's
-    // frame; after that it walks every picture's ancestors' styles, which at 4x would take the page's own
-    // frames, so it looks ten times a second (the figure is the pictures' paint, not when this notices).
-    if (rows.length > 0 && rows.every(Boolean)) setTimeout(check, 100);
-    else requestAnimationFrame(check);
+    // Until every row is there the check is a few lookups each frame, noting the first row's frame. After
+    // that it measures every picture and its ancestors, so it looks ten times a second at most (the figure
+    // is the pictures' paint, not when this notices), and always at the start of a frame: the layout it
+    // reads is then the one the frame was about to make anyway. Read from a task of its own, it made the
+    // page lay itself out once more each time, a cost that no user of the app pays.
+    requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
