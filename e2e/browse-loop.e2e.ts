@@ -113,7 +113,10 @@ void test('a page still on its way when the filter changes never reaches the lis
     });
     // The carousel slides on by itself; the tap is given to the tile wherever it is at that moment.
     await avatar.dispatchEvent('click');
-    await narrowed;
+    const answer = (await (await narrowed).json()) as {
+      data: { findManyWallpapers: { data: unknown[] } };
+    };
+    const narrowedCount = answer.data.findManyWallpapers.data.length;
     await page.getByRole('region', { name: 'Wallpaper Page' }).waitFor();
     await whenLoaded(page);
     const tiles = wallpapersGrid(page).getByRole('button', { name: /^Wallpaper \d+$/ });
@@ -121,7 +124,15 @@ void test('a page still on its way when the filter changes never reaches the lis
       .getByRole('button', { name: 'Wallpaper 1', exact: true })
       .count();
     assert.equal(first, 1);
-    // The narrowed list is short enough to be drawn whole: every tile it has is in the page.
+    // The narrowed list is short enough to be drawn whole: the tiles past the screen follow the first
+    // ones within a moment, and then every tile it has is in the page.
+    assert.ok(narrowedCount > 0, 'the narrowed list is empty');
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[aria-label="Wallpapers"] button[aria-label^="Wallpaper "]').length ===
+        count,
+      narrowedCount,
+    );
     const before = await tiles.count();
 
     const lateAnswer = page.waitForResponse((response) => response.request() === held!.request());
