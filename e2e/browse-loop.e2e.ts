@@ -120,10 +120,9 @@ void test('a page still on its way when the filter changes never reaches the lis
     await page.getByRole('region', { name: 'Wallpaper Page' }).waitFor();
     await whenLoaded(page);
     const tiles = wallpapersGrid(page).getByRole('button', { name: /^Wallpaper \d+$/ });
-    const first = await wallpapersGrid(page)
-      .getByRole('button', { name: 'Wallpaper 1', exact: true })
-      .count();
-    assert.equal(first, 1);
+    // The grid builds the tiles of a list that arrived in the background, a moment after its loading row
+    // has gone.
+    await wallpapersGrid(page).getByRole('button', { name: 'Wallpaper 1', exact: true }).waitFor();
     // The narrowed list is short enough to be drawn whole: the tiles past the screen follow the first
     // ones within a moment, and then every tile it has is in the page.
     assert.ok(narrowedCount > 0, 'the narrowed list is empty');
