@@ -1,16 +1,18 @@
-import { createPositioner } from 'masonic';
+import { createPositioner, type Positioner } from 'masonic';
 import { describe, expect, it } from 'vitest';
 import { createColumnPositioner, placeKnownHeights } from './column-positioner';
 
 const heights = Array.from({ length: 500 }, (_, i) => 100 + ((i * 37) % 120));
 
-function filled(make: typeof createColumnPositioner) {
+function filled<P extends Positioner>(
+  make: (columnCount: number, columnWidth: number, gutter: number) => P,
+): P {
   const positioner = make(3, 120, 10);
   heights.forEach((height, index) => positioner.set(index, height));
   return positioner;
 }
 
-function inRange(positioner: ReturnType<typeof createColumnPositioner>, low: number, high: number): number[] {
+function inRange(positioner: Positioner, low: number, high: number): number[] {
   const found: number[] = [];
   positioner.range(low, high, (index) => found.push(index));
   return found.sort((a, b) => a - b);
@@ -64,6 +66,8 @@ describe('createColumnPositioner', () => {
     for (let index = 0; index < heights.length; index++) expect(ours.get(index)).toEqual(theirs.get(index));
   });
 
+  const byIndex = (index: number) => String(index);
+
   it('places cells of known height once each, the grown part of a list after the rest', () => {
     const placed = createColumnPositioner(3, 120, 10);
     const asked: number[] = [];
@@ -72,13 +76,37 @@ describe('createColumnPositioner', () => {
       return heights[index]!;
     };
     const indexes = heights.map((_, index) => index);
-    placeKnownHeights(placed, indexes.slice(0, 200), heightOf);
+    placeKnownHeights(placed, indexes.slice(0, 200), byIndex, heightOf);
     // Rendering again with the same list, then with the list grown, places only what is new.
-    placeKnownHeights(placed, indexes.slice(0, 200), heightOf);
-    placeKnownHeights(placed, indexes, heightOf);
+    placeKnownHeights(placed, indexes.slice(0, 200), byIndex, heightOf);
+    placeKnownHeights(placed, indexes, byIndex, heightOf);
     expect(asked).toEqual(indexes);
     const measured = filled(createColumnPositioner);
     for (const index of indexes) expect(placed.get(index)).toEqual(measured.get(index));
     expect(inRange(placed, 5000, 5600)).toEqual(inRange(measured, 5000, 5600));
+  });
+
+  // A list placed by a render that was never drawn, then the list that is drawn.
+  it.each([
+    ['a longer list, then the shorter one it grew from', 500, [200, 0]],
+    ['a list, then one whose later part is other wallpapers', 300, [300, 120]],
+    ['a list, then a wholly different one', 300, [250, 250]],
+  ])('holds exactly the list drawn after %s', (_case, setAside, [length, differentFrom]) => {
+    const indexes = heights.map((_, index) => index);
+    // The drawn list's wallpapers from `differentFrom` on are others, with other heights.
+    const drawn = indexes.slice(0, length).map((index) => (index < differentFrom! ? index : 1000 + index));
+    const heightOf = (index: number) => (index < 1000 ? heights[index]! : 60 + (index % 7) * 30);
+    const placed = createColumnPositioner(3, 120, 10);
+    placeKnownHeights(placed, indexes.slice(0, setAside), byIndex, heightOf);
+    placeKnownHeights(placed, drawn, byIndex, heightOf);
+    const fresh = createColumnPositioner(3, 120, 10);
+    drawn.forEach((item, index) => fresh.set(index, heightOf(item)));
+    expect(placed.all().slice(0, placed.size())).toEqual(fresh.all());
+    expect([placed.size(), placed.shortestColumn(), placed.estimateHeight(length!, 200)]).toEqual([
+      fresh.size(),
+      fresh.shortestColumn(),
+      fresh.estimateHeight(length!, 200),
+    ]);
+    expect(inRange(placed, 0, 1e9)).toEqual(inRange(fresh, 0, 1e9));
   });
 });

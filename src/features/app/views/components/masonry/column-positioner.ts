@@ -13,12 +13,22 @@ function firstEndingAfter(indexes: readonly number[], items: readonly Positioner
   return start;
 }
 
+/** A positioner whose last cells can be taken off again, leaving it as if they had never been placed. */
+export interface ColumnPositioner extends Positioner {
+  /** Keeps the first `count` cells (cells are placed in list order) and forgets the rest. */
+  truncate(count: number): void;
+}
+
 /**
  * Places cells in the shortest column, as masonic's own positioner does, but finds the cells of a scroll
  * range by a binary search in each column. (masonic's interval tree visits every cell below the range, so
  * near the top of a list of thousands each frame walked the whole list.)
  */
-export function createColumnPositioner(columnCount: number, columnWidth: number, gutter: number): Positioner {
+export function createColumnPositioner(
+  columnCount: number,
+  columnWidth: number,
+  gutter: number,
+): ColumnPositioner {
   const columnHeights = Array.from({ length: columnCount }, () => 0);
   const columnItems = Array.from({ length: columnCount }, (): number[] => []);
   const items: PositionerItem[] = [];
@@ -82,6 +92,17 @@ export function createColumnPositioner(columnCount: number, columnWidth: number,
       found.sort((a, b) => a - b);
       for (const index of found) render(index, items[index]!.left, items[index]!.top);
     },
+    truncate(keep) {
+      if (keep >= count) return;
+      for (let column = 0; column < columnCount; column++) {
+        const indexes = columnItems[column]!;
+        while (indexes.length > 0 && indexes.at(-1)! >= keep) indexes.pop();
+        const last = indexes.at(-1);
+        columnHeights[column] = last === undefined ? 0 : items[last]!.top + items[last]!.height + gutter;
+      }
+      items.length = keep;
+      count = keep;
+    },
     size: () => count,
     estimateHeight(itemCount, defaultItemHeight) {
       const tallest = Math.max(0, ...columnHeights);
@@ -94,15 +115,40 @@ export function createColumnPositioner(columnCount: number, columnWidth: number,
   };
 }
 
+interface Placed {
+  items: readonly unknown[] | undefined;
+  keys: string[];
+}
+const placedLists = new WeakMap<ColumnPositioner, Placed>();
+
 /**
- * Places the cells not placed yet whose heights are known from their records, so the grid never draws a
- * cell hidden to measure it and draws it again in place (and reads the layout in between).
+ * Places the cells of `items` whose heights are known from their records, so the grid never draws a cell
+ * hidden to measure it and draws it again in place (and reads the layout in between).
+ *
+ * The grid places them while it renders, and React may set a render aside and draw an older list after it
+ * (a page that arrived is built in the background; a tap is drawn first). So each call leaves the
+ * positioner holding exactly `items`: cells placed for a list that was never drawn, beyond this one or
+ * other wallpapers than this one's, are taken off again. Cells already placed for the same wallpapers stay.
  */
 export function placeKnownHeights<Item>(
-  positioner: Positioner,
+  positioner: ColumnPositioner,
   items: readonly Item[],
+  keyOf: (item: Item) => string,
   heightOf: (item: Item) => number,
 ): void {
-  for (let index = positioner.size(); index < items.length; index++)
-    positioner.set(index, heightOf(items[index]!));
+  let placed = placedLists.get(positioner);
+  if (!placed) placedLists.set(positioner, (placed = { items: undefined, keys: [] }));
+  if (placed.items === items) return;
+  const { keys } = placed;
+  const known = Math.min(positioner.size(), keys.length, items.length);
+  let same = 0;
+  while (same < known && keys[same] === keyOf(items[same]!)) same += 1;
+  positioner.truncate(same);
+  keys.length = same;
+  for (let index = same; index < items.length; index++) {
+    const item = items[index]!;
+    keys.push(keyOf(item));
+    positioner.set(index, heightOf(item));
+  }
+  placed.items = items;
 }

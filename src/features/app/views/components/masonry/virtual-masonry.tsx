@@ -116,9 +116,8 @@ export function VirtualMasonry<Item>(props: VirtualMasonryProps<Item>) {
     [controller],
   );
   const key = useCallback((item: Item) => itemKey(item), [itemKey]);
-  // Only cells not placed yet are placed, so rendering again (or twice) places nothing twice.
   if (itemHeight && columnWidth > 0)
-    placeKnownHeights(positioner, items, (item) => itemHeight(item, columnWidth));
+    placeKnownHeights(positioner, items, itemKey, (item) => itemHeight(item, columnWidth));
 
   // masonic declares its result with the global JSX namespace of older React types; it is an element.
   const grid: ReactElement = (useMasonry as (options: UseMasonryOptions<Item>) => ReactElement)({
