@@ -62,15 +62,26 @@ async function fling(phone: PhonePage, scroller: () => Promise<number>): Promise
   const frames = frameTimes(events);
   await sleep(500);
   const decoded = decodedImageBytes(await memoryDump(phone.cdp));
-  return { frameP95: percentile(frames, 0.95), frames: frames.length, decodedMb: megabytes(decoded), scrolled: (await scroller()) - from };
+  return {
+    frameP95: percentile(frames, 0.95),
+    frames: frames.length,
+    decodedMb: megabytes(decoded),
+    scrolled: (await scroller()) - from,
+  };
 }
 
 const gridScrollTop = (page: Page) =>
   page.evaluate(() => document.querySelector('[aria-label="Wallpapers"]')!.parentElement!.scrollTop);
 
-async function appRun(url: string, seen: Map<string, GridTile>, geometry: { value?: Geometry }): Promise<Run> {
+async function appRun(
+  url: string,
+  seen: Map<string, GridTile>,
+  geometry: { value?: Geometry },
+): Promise<Run> {
   const phone = await openPhone(browser, { initScripts: [adsOff] });
   phone.page.on('response', (response) => void collect(response, seen));
+  const errors: string[] = [];
+  phone.page.on('pageerror', (error) => errors.push(error.message));
   try {
     await openApp(phone.page, url);
     await goToWallpapersPage(phone.page);
@@ -79,7 +90,13 @@ async function appRun(url: string, seen: Map<string, GridTile>, geometry: { valu
       const box = document.querySelector('[aria-label="Wallpapers"]')!.parentElement!.getBoundingClientRect();
       return { top: box.top, left: box.left, width: box.width, height: box.height };
     });
-    return await fling(phone, () => gridScrollTop(phone.page));
+    const run = await fling(phone, () => gridScrollTop(phone.page)).catch((error: unknown) => error as Error);
+    // Frames of a grid that broke under the flings say nothing of its speed.
+    const broken = await phone.page.getByText('This page could not be opened.').count();
+    if (broken > 0 || errors.length > 0)
+      throw new Error(`the grid broke during the flings: ${errors.join('; ') || 'its page shows an error'}`);
+    if (run instanceof Error) throw run;
+    return run;
   } finally {
     await phone.context.close();
   }
@@ -89,8 +106,7 @@ async function appRun(url: string, seen: Map<string, GridTile>, geometry: { valu
 async function collect(response: Response, seen: Map<string, GridTile>): Promise<void> {
   if (!response.url().endsWith('/graphql')) return;
   const body = (await response.json().catch(() => undefined)) as
-    | { data?: { findManyWallpapers?: { data?: GridTile[] } } }
-    | undefined;
+    { data?: { findManyWallpapers?: { data?: GridTile[] } } } | undefined;
   const request = response.request().postDataJSON() as { variables?: { take?: number } } | null;
   // The home rows ask for 25; the grid's pages are the others.
   if (request?.variables?.take === 25) return;
@@ -115,7 +131,10 @@ try {
   const seen = new Map<string, GridTile>();
   const geometry: { value?: Geometry } = {};
   const app = await repeat(runs, () => appRun(server.url, seen, geometry));
-  const page = server.writePage('masonry-baseline.html', staticMasonryPage([...seen.values()], geometry.value!));
+  const page = server.writePage(
+    'masonry-baseline.html',
+    staticMasonryPage([...seen.values()], geometry.value!),
+  );
   const baseline = await repeat(runs, () => baselineRun(page));
   const table = new BenchTable(
     `Wallpapers grid, ${runs} runs of ${flings} touch flings each, CPU 4× slower, 390 × 844, pictures loading ` +

@@ -9,7 +9,6 @@ import { listWallpaperStoreProvider } from '../../state/wallpaper/list-wallpaper
 import { wallpaperFiltersProvider } from '../../state/wallpaper/wallpaper-filters-provider';
 import type { ExpandableFabState } from '../components/expandable-fab/expandable-fab';
 import { CustomMasonryGridView } from '../components/masonry/custom-masonry-grid-view';
-import { LoadingRow } from '../components/masonry/loading-row';
 import { ScrollController } from '../components/masonry/scroll-controller';
 import { CustomSearch } from '../components/search/custom-search';
 import { PageNavigator, usePageNavigator } from '../components/search/route/page-navigator';
@@ -79,8 +78,7 @@ function WallpapersPageContent() {
     <TouchBlocker absorbing={loading}>
       <section aria-label="Wallpaper Page" className={styles.page}>
         {searchRow}
-        <CustomMasonryGridView controller={controller} wallpapers={wallpapers} />
-        {loading && <LoadingRow />}
+        <CustomMasonryGridView controller={controller} wallpapers={wallpapers} loading={loading} />
       </section>
       {menu}
     </TouchBlocker>
