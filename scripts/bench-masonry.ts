@@ -80,8 +80,17 @@ async function appRun(
 ): Promise<Run> {
   const phone = await openPhone(browser, { initScripts: [adsOff] });
   phone.page.on('response', (response) => void collect(response, seen));
+  // What goes wrong while the grid is flung: the app reports what it catches to its crash reporter, which
+  // says so on the console; the rest is the page's.
   const errors: string[] = [];
-  phone.page.on('pageerror', (error) => errors.push(error.message));
+  let flinging = false;
+  phone.page.on('pageerror', (error) => {
+    if (flinging) errors.push(error.message);
+  });
+  phone.page.on('console', (message) => {
+    if (flinging && message.type() === 'error' && message.text().startsWith('[Crashlytics]'))
+      errors.push(message.text().split('\n')[0]!);
+  });
   try {
     await openApp(phone.page, url);
     await goToWallpapersPage(phone.page);
@@ -90,6 +99,7 @@ async function appRun(
       const box = document.querySelector('[aria-label="Wallpapers"]')!.parentElement!.getBoundingClientRect();
       return { top: box.top, left: box.left, width: box.width, height: box.height };
     });
+    flinging = true;
     const run = await fling(phone, () => gridScrollTop(phone.page)).catch((error: unknown) => error as Error);
     // Frames of a grid that broke under the flings say nothing of its speed.
     const broken = await phone.page.getByText('This page could not be opened.').count();
