@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appShellPlugins } from './scripts/app-shell/app-shell-plugins.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { startUpPreloads } from './scripts/start-up-preloads.ts';
 
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => {
   const flavor = loadEnv(mode, process.cwd(), 'VITE_').VITE_FLAVOR ?? 'dev';
   return {
     // The compressed copies are written last, the offline shell's worker and manifest included.
-    plugins: [react(), startUpPreloads(), appShellPlugins(flavor), precompressPlugin()],
+    plugins: [react(), compileHints(), startUpPreloads(), appShellPlugins(flavor), precompressPlugin()],
     build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
     server: {
       proxy: {
